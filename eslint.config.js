@@ -1,0 +1,44 @@
+import js from '@eslint/js';
+import pluginVue from 'eslint-plugin-vue';
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+export default defineConfigWithVueTs(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
+  js.configs.recommended,
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      // Screen and widget names are the system's own (start, orgShow, loading, navbar).
+      'vue/multi-word-component-names': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/storage.ts', 'src/platform/**', 'src/**/*.test.ts'],
+    rules: {
+      // Storage and the phone are reached through their one module each.
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use persistent from @/utils/storage.' },
+        { name: 'sessionStorage', message: 'Use temporary from @/utils/storage.' },
+        { name: 'indexedDB', message: 'Use the platform layer.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use persistent from @/utils/storage.' },
+        { object: 'window', property: 'sessionStorage', message: 'Use temporary from @/utils/storage.' },
+        { object: 'window', property: 'indexedDB', message: 'Use the platform layer.' },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  prettier,
+);

@@ -1,0 +1,63 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
+
+if (existsSync('.env')) process.loadEnvFile('.env');
+
+// The journeys get ports of their own, so a running `npm start` does not get in their way.
+const serverPort = process.env.E2E_SERVER_PORT ?? '3199';
+const previewPort = process.env.E2E_PREVIEW_PORT ?? '4199';
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser journeys. Install one (on Debian: apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  // The journeys share one demo server whose faults and log are global: run them one at a time.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    ...devices['Pixel 5'],
+    viewport: { width: 375, height: 667 },
+    baseURL: `http://127.0.0.1:${previewPort}`,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    launchOptions: { executablePath: findChromium() },
+    trace: 'off',
+  },
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      url: `http://127.0.0.1:${serverPort}/__test/log`,
+      env: { DEMO_SERVER_PORT: serverPort, DEMO_ENCRYPT: '0' },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite preview --bypass-lock --strictPort --port ${previewPort} --host 127.0.0.1`,
+      url: `http://127.0.0.1:${previewPort}/`,
+      env: { DEMO_SERVER_PORT: serverPort },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

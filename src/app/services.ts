@@ -1,0 +1,52 @@
+import type { App } from 'vue';
+import type { AxiosInstance } from 'axios';
+import qs from 'qs';
+import { $appSource, $appVersion, $h5Url, $orgId, $preffixImg, $preffixVideo, $server } from '@/config';
+import { $containPermissions } from '@/utils/permissions';
+import { deepClone } from '@/utils/deepClone';
+import { getUrl } from '@/utils/imageUrl';
+import { bus } from './bus';
+import { $dialog, $imagePreview, $toast } from './feedback';
+
+/**
+ * The screen services. Script code imports them from their modules; templates reach them by name
+ * through these global properties.
+ */
+const uiServices = { bus, $toast, $imagePreview, $dialog };
+const constantServices = {
+  $server,
+  $h5Url,
+  $preffixImg,
+  $preffixVideo,
+  $qs: qs,
+  $deepClone: deepClone,
+  $appSource,
+  $appVersion,
+  $orgId,
+  $containPermissions,
+  $getUrl: getUrl,
+};
+
+/** Start-up step 10. */
+export function installUiServices(app: App): void {
+  Object.assign(app.config.globalProperties, uiServices);
+}
+
+/** Start-up step 12: the shared HTTP client. */
+export function installHttpService(app: App, client: AxiosInstance): void {
+  app.config.globalProperties.$http = client;
+}
+
+/** Start-up step 13. */
+export function installConstantServices(app: App): void {
+  Object.assign(app.config.globalProperties, constantServices);
+}
+
+type UiServices = typeof uiServices;
+type ConstantServices = typeof constantServices;
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends UiServices, ConstantServices {
+    $http: AxiosInstance;
+  }
+}

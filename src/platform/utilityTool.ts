@@ -1,0 +1,31 @@
+/** The phone's utility plug-in. */
+export interface UtilityTool {
+  /** Device information for the `otherInfo` request header. */
+  getBaseInfo(): Promise<{ otherInfo: string }>;
+  /** The device's screen size (diagonal, in inches). */
+  getDeviceInfo(): Promise<{ deviceSize: number }>;
+}
+
+const CSS_PIXELS_PER_INCH = 96;
+
+/**
+ * The browser stand-in. It must always answer: without an answer no request is sent. The text is
+ * percent-encoded JSON, so it stays ASCII, as a request header must.
+ */
+export function createBrowserUtilityTool(): UtilityTool {
+  return {
+    async getBaseInfo() {
+      const info = {
+        userAgent: navigator.userAgent,
+        screen: `${window.screen.width}x${window.screen.height}`,
+        language: navigator.language,
+      };
+      return { otherInfo: encodeURIComponent(JSON.stringify(info)) };
+    },
+    async getDeviceInfo() {
+      const { width, height } = window.screen;
+      const deviceSize = Math.hypot(width, height) / CSS_PIXELS_PER_INCH;
+      return { deviceSize: Math.round(deviceSize * 10) / 10 };
+    },
+  };
+}

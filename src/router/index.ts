@@ -1,0 +1,43 @@
+import { createRouter, createWebHashHistory, type NavigationFailure, type RouteRecordRaw, type Router } from 'vue-router';
+import type { Store } from 'vuex';
+import type { RootState } from '@/store';
+
+function scrollToTop(): void {
+  document.documentElement.scrollTop = 0;
+  document.body.scrollTop = 0;
+}
+
+/**
+ * Replaces `push` by one that always fulfils: a refused, superseded or failed navigation is
+ * swallowed and reported as the fulfilled value. `replace` and `back` are unchanged.
+ */
+function swallowRefusedPush(router: Router): void {
+  const push = router.push.bind(router);
+  router.push = (to) => push(to).catch((error: unknown) => error as NavigationFailure);
+}
+
+/** The route table with its push patched and its scroll-to-top guard. */
+export function createAppRouter(routes: RouteRecordRaw[]): Router {
+  const router = createRouter({ history: createWebHashHistory(), routes });
+  swallowRefusedPush(router);
+  router.beforeEach(() => {
+    scrollToTop();
+  });
+  return router;
+}
+
+/**
+ * The loading guards. A navigation that throws (a screen's code that fails to load, say) skips the
+ * after guards, so the error handler ends the loading state too.
+ */
+export function installLoadingGuards(router: Router, store: Store<RootState>): void {
+  router.beforeEach(() => {
+    store.commit('updateLoadingStatus', { isLoading: true });
+  });
+  router.afterEach(() => {
+    store.commit('updateLoadingStatus', { isLoading: false });
+  });
+  router.onError(() => {
+    store.commit('updateLoadingStatus', { isLoading: false });
+  });
+}

@@ -1,0 +1,93 @@
+import type { Module } from 'vuex';
+import { getJSON } from '@/api/http';
+import type { ModelProgress, ModelProgressSet } from '@/api/material';
+import { isOk, type ApiReply } from '@/api/types';
+import { toastMessage } from '@/app/feedback';
+import { $server } from '@/config';
+import type { RootState } from '../index';
+
+/** A model's progress; empty text until it has been fetched, empty when the user has no material of it. */
+export type ProgressSlot = ModelProgress | '' | null | undefined;
+
+/** Shared values of the home road. `updateData` may add keys of its own. */
+export interface HomeState {
+  /** The organisation type from sign-in, or the position of the home page's chosen tab. */
+  orgType: string | number;
+  Adata: ProgressSlot;
+  Kdata: ProgressSlot;
+  Pdata: ProgressSlot;
+  Rdata: ProgressSlot;
+  Sdata: ProgressSlot;
+  Alldata: ProgressSlot;
+  /** "" none, "0" learning-centre progress, "1" bank practice, "rotate" rotation practice. */
+  queryType: string;
+  /** "1" the list is worked in order, "0" free order. */
+  checkType: string;
+  /** "1" switches the question endpoints to their anti-epidemic twins. */
+  fightType: string;
+  [key: string]: unknown;
+}
+
+export const homeMutations = {
+  /** Copies every key of the record into the state, adding the keys it lacks. */
+  updateData(state: HomeState, record: Record<string, unknown>): void {
+    Object.assign(state, record);
+  },
+  updateQueryType(state: HomeState, queryType: string): void {
+    state.queryType = queryType;
+  },
+  updateOrgType(state: HomeState, orgType: string | number): void {
+    state.orgType = orgType;
+  },
+  updateFightType(state: HomeState, fightType: string): void {
+    state.fightType = fightType;
+  },
+  updateCheckType(state: HomeState, checkType: string): void {
+    state.checkType = checkType;
+  },
+};
+
+export const home: Module<HomeState, RootState> = {
+  namespaced: true,
+  state: () => ({
+    orgType: '0',
+    Adata: '',
+    Kdata: '',
+    Pdata: '',
+    Rdata: '',
+    Sdata: '',
+    Alldata: '',
+    queryType: '',
+    checkType: '',
+    fightType: '',
+  }),
+  mutations: homeMutations,
+  actions: {
+    /**
+     * Fetches the progress of one teaching model (or of all without one) and keeps the six records in this
+     * module. Another code toasts the reply's message. Resolves with the reply's `data` either way; after a
+     * transport failure it never settles, so no caller sees a rejection.
+     */
+    getModelData({ commit }, model?: string): Promise<ModelProgressSet> {
+      return getJSON<ApiReply<ModelProgressSet>>($server + '/app/userTeachingMateria/rateOfLearning', { model }).then(
+        (reply) => {
+          if (isOk(reply)) {
+            const data = reply.data;
+            commit('updateData', {
+              Adata: data?.mapA,
+              Kdata: data?.mapK,
+              Pdata: data?.mapP,
+              Rdata: data?.mapR,
+              Sdata: data?.mapS,
+              Alldata: data?.mapAll,
+            });
+          } else {
+            toastMessage(reply?.message);
+          }
+          return reply?.data;
+        },
+        () => new Promise<never>(() => {}),
+      );
+    },
+  },
+};

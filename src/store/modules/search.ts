@@ -1,0 +1,60 @@
+import type { Module } from 'vuex';
+import type { SearchResultRow } from '@/api/question';
+import type { RootState } from '../index';
+import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
+import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
+
+/** The form of a keyword search; a null `questionModel` goes out as an empty field. */
+export interface SearchQuery {
+  key: string;
+  page: number;
+  rows: number;
+  questionModel: string | null;
+  orgType?: string | number;
+}
+
+export interface SearchState extends QuestionsState<SearchResultRow>, PageState {
+  tabActive: string | number | null;
+  searchKey: string;
+  questionModel: string;
+}
+
+export const searchMutations = {
+  ...questionsMutations<SearchResultRow>(),
+  ...pageMutations,
+  changeTabActive(state: SearchState, value: string | number | null): void {
+    state.tabActive = value;
+  },
+  updateSearchKey(state: SearchState, key: string): void {
+    state.searchKey = key;
+  },
+  updateQuestionModel(state: SearchState, model: string): void {
+    state.questionModel = model;
+  },
+};
+
+/** The search results as shown, continued by the player's search mode. */
+export const search: Module<SearchState, RootState> = {
+  namespaced: true,
+  state: () => ({
+    tabActive: null,
+    questions: [],
+    questionsIndex: 0,
+    questionPage: 1,
+    searchKey: '',
+    questionModel: '',
+  }),
+  mutations: searchMutations,
+  actions: {
+    getQuestionList: pagingAction<SearchState, RootState, SearchResultRow, SearchQuery>({
+      send: 'form',
+      source: (_state, rootState) => ({
+        path: rootState.home.fightType === '1' ? '/antiEpidemicQuestion/searchKey' : '/question/searchKey',
+        rows: rowsAt('questions', 'records'),
+      }),
+      list: (state) => state.questions,
+      listMutation: 'changeQuestions',
+      raisePage: byAddQuestionPage,
+    }),
+  },
+};

@@ -1,0 +1,63 @@
+import type { ActionTree } from 'vuex';
+import type { OrganNode } from '@/api/dictionary';
+import type { QuestionListQuery, QuestionListRow } from '@/api/question';
+import type { RootState } from '../index';
+import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
+import { swipeListMutations, type PageState, type QuestionListState, type SwipeState } from './lists';
+
+/** What the two textbook modules share; each adds its organ position. */
+export interface TextbookState extends QuestionListState<QuestionListRow>, PageState, SwipeState {
+  doneCnt: number;
+  totalCnt: number;
+  currentModel: string;
+  currentOrgan: string;
+  organName: string;
+  organList: OrganNode[];
+}
+
+export function textbookState(): TextbookState {
+  return {
+    doneCnt: 0,
+    totalCnt: 0,
+    currentModel: '',
+    currentOrgan: '',
+    organName: '',
+    organList: [],
+    questionList: [],
+    questionIndex: 0,
+    questionPage: 1,
+    initialSwipeIndex: 0,
+  };
+}
+
+export const textbookMutations = {
+  ...swipeListMutations<QuestionListRow>(),
+  changedoneCnt(state: TextbookState, count: number): void {
+    state.doneCnt = count;
+  },
+  changetotalCnt(state: TextbookState, count: number): void {
+    state.totalCnt = count;
+  },
+  changeCurrentModel(state: TextbookState, model: string): void {
+    state.currentModel = model;
+  },
+  changeCurrentOrgan(state: TextbookState, organ: string): void {
+    state.currentOrgan = organ;
+  },
+  changeOrganName(state: TextbookState, name: string): void {
+    state.organName = name;
+  },
+  changeOrganList(state: TextbookState, list: OrganNode[]): void {
+    state.organList = list;
+  },
+};
+
+export const textbookActions: ActionTree<TextbookState, RootState> = {
+  getQuestionList: pagingAction<TextbookState, RootState, QuestionListRow, QuestionListQuery>({
+    send: 'query',
+    source: () => ({ path: '/question/sleQuestionByType', rows: rowsAt('questionList', 'records') }),
+    list: (state) => state.questionList,
+    listMutation: 'changeQuestionList',
+    raisePage: byAddQuestionPage,
+  }),
+};

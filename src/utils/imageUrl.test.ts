@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import { userApi } from '@/api/user';
+import type { ApiReply } from '@/api/types';
+import { getImgUrl, getMoreImgUrl, getUrl, type ImageSpec } from './imageUrl';
+
+function answer(reply: ApiReply<Record<string, string>> | Error) {
+  return vi
+    .spyOn(userApi, 'getImg')
+    .mockImplementation(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
+}
+
+const settledWithin = (promise: Promise<unknown>) =>
+  Promise.race([promise.then(() => true), new Promise((r) => setTimeout(() => r(false), 30))]);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('$getUrl', () => {
+  it('answers the address map on "0" and an empty map on another code', async () => {
+    answer({ code: '0', data: { k1: '/image/banner.svg' } });
+    expect(await getUrl({ name: 'k1' })).toEqual({ k1: '/image/banner.svg' });
+    answer({ code: '1', data: { k1: '/image/banner.svg' } });
+    expect(await getUrl({ name: 'k1' })).toEqual({});
+  });
+
+  it('gives no answer when the request fails', async () => {
+    answer(new Error('Network Error'));
+    expect(await settledWithin(getUrl({ name: 'k1' }))).toBe(false);
+  });
+
+  it('drops addresses that are not web addresses', async () => {
+    answer({ code: '0', data: { a: 'javascript:alert(1)', b: 'https://cdn.example.org/b.png', c: '/image/c.svg' } });
+    expect(await getUrl({ name: 'a,b,c' })).toEqual({ b: 'https://cdn.example.org/b.png', c: '/image/c.svg' });
+  });
+});
+
+describe('getImgUrl', () => {
+  it('asks for the keyed entries once and sets imgUrl on them alone', async () => {
+    const spy = answer({ code: '0', data: { a: '/image/a.svg' } });
+    const list = reactive([{ url: 'a' }, { url: '' }, { url: 'gone' }] as Array<{ url: string; imgUrl?: string }>);
+    getImgUrl(list);
+    await vi.waitFor(() => expect(list[0].imgUrl).toBe('/image/a.svg'));
+    expect(spy).toHaveBeenCalledExactlyOnceWith({ name: 'a,gone' });
+    expect(list[1]).not.toHaveProperty('imgUrl');
+    expect(list[2].imgUrl).toBe('');
+  });
+});
+
+describe('getMoreImgUrl', () => {
+  const specs: ImageSpec[] = [
+    { name: 'questionQuestion', value: 'controlValue', attr: 'url', controlType: 'UploadImg' },
+    { name: 'questionAnswer', value: 'controls', attr: 'enclosure', controlType: 'InputUploadImg' },
+  ];
+
+  function question() {
+    return {
+      questionQuestion: [
+        { controlType: 'UploadImg', controlValue: [{ url: 'stem' }] },
+        [{ controlType: 'UploadImg', controlValue: [{ url: 'nested' }] }],
+      ],
+      questionAnswer: [{ controlType: 'InputUploadImg', controls: [{ enclosure: 'opt-a' }, { enclosure: '' }] }],
+    };
+  }
+
+  it('collects nested keys in one request but fills the top-level controls only', async () => {
+    const spy = answer({ code: '0', data: { stem: '/image/s.svg', nested: '/image/n.svg', 'opt-a': '/image/a.svg' } });
+    const record = question();
+    const map = await getMoreImgUrl(record, specs);
+    expect(spy).toHaveBeenCalledExactlyOnceWith({ name: 'stem,nested,opt-a' });
+    expect(map).toHaveProperty('nested');
+    expect(record.questionQuestion[0]).toMatchObject({ controlValue: [{ url: 'stem', imgUrl: '/image/s.svg' }] });
+    expect(record.questionQuestion[1]).toEqual([{ controlType: 'UploadImg', controlValue: [{ url: 'nested' }] }]);
+    expect(record.questionAnswer[0].controls).toEqual([
+      { enclosure: 'opt-a', imgUrl: '/image/a.svg' },
+      { enclosure: '', imgUrl: '' },
+    ]);
+  });
+
+  it.each([
+    ['another code', { code: '1', data: {} }],
+    ['a failed request', new Error('Network Error')],
+  ])('answers an empty map and changes nothing on %s', async (_case, reply) => {
+    answer(reply as ApiReply<Record<string, string>> | Error);
+    const record = question();
+    expect(await getMoreImgUrl(record, specs)).toEqual({});
+    expect(record).toEqual(question());
+  });
+});

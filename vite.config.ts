@@ -1,0 +1,38 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const demoServer = `http://127.0.0.1:${env.DEMO_SERVER_PORT || '3100'}`;
+  // The app stays same-origin: the web API, pictures and files go through this proxy to the demo server.
+  const proxy = Object.fromEntries(
+    ['/web_api', '/image', '/newVedio', '/file'].map((path) => [path, { target: demoServer, changeOrigin: true }]),
+  );
+  return {
+    plugins: [
+      vue(),
+      Components({
+        resolvers: [VantResolver({ importStyle: 'css' })],
+        dts: 'src/components.d.ts',
+        dirs: [],
+      }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      target: ['chrome80', 'safari13'],
+      manifest: true,
+    },
+    server: { port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
+    preview: { port: Number(env.PREVIEW_PORT || 4173), strictPort: true, proxy },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      env: { TZ: 'Asia/Shanghai' },
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+    },
+  };
+});
