@@ -14,6 +14,7 @@ export default defineConfigWithVueTs(
     rules: {
       // Screen and widget names are the system's own (start, orgShow, loading, navbar).
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
@@ -35,6 +36,10 @@ export default defineConfigWithVueTs(
         { object: 'window', property: 'indexedDB', message: 'Use the platform layer.' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.js'],

@@ -52,7 +52,10 @@ test.describe('start page and organisation splash', () => {
       await expect(page).toHaveURL(/#\/login$/);
 
       const lookups = await demo.log(GET_PATH);
-      expect(lookups.map((entry) => entry.body)).toEqual([{ name: 'org-banner-3f2a9c1e' }, { name: 'org-show-3f2a9c1e' }]);
+      expect(lookups.map((entry) => entry.body)).toEqual([
+        { name: 'org-banner-3f2a9c1e' },
+        { name: 'org-show-3f2a9c1e' },
+      ]);
       for (const { headers } of lookups) {
         expect(headers.authorization).toBe('null');
         expect(headers.device_type).toBe('android');

@@ -13,7 +13,9 @@ function encrypted(body: unknown): string {
   return '04' + sm2.doEncrypt(JSON.stringify(body), keys.publicKey, 1);
 }
 
-function setup(answer: (config: InternalAxiosRequestConfig) => Promise<Partial<AxiosResponse>> | Partial<AxiosResponse>) {
+function setup(
+  answer: (config: InternalAxiosRequestConfig) => Promise<Partial<AxiosResponse>> | Partial<AxiosResponse>,
+) {
   const client = axios.create();
   const sent: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
@@ -36,7 +38,13 @@ function setup(answer: (config: InternalAxiosRequestConfig) => Promise<Partial<A
 }
 
 const settled = (promise: Promise<unknown>) =>
-  Promise.race([promise.then(() => 'fulfilled', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending'), 30))]);
+  Promise.race([
+    promise.then(
+      () => 'fulfilled',
+      () => 'rejected',
+    ),
+    new Promise((r) => setTimeout(() => r('pending'), 30)),
+  ]);
 
 let restorePlatform: () => void;
 let baseInfo: () => Promise<{ otherInfo: string }>;

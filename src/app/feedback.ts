@@ -1,8 +1,16 @@
-import { closeToast, showConfirmDialog, showDialog, showImagePreview, showToast } from 'vant';
-import type { ToastOptions, ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
+import { closeToast, showConfirmDialog, showDialog, showToast } from 'vant';
+import type { ImagePreviewOptions, ToastOptions, ToastWrapperInstance } from 'vant';
+// The kit's style bundles for toast and dialog carry its whole icon font (about 28 KB gzip), which
+// neither needs: take only their own sheets, so the font loads with the screens that show icons.
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/toast/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
 
 /**
  * The kit's toast: a text toast, or from options a loading toast (duration 0 stays until cleared)
@@ -35,5 +43,12 @@ export const $dialog = {
   confirm: (request: DialogRequest) => showConfirmDialog({ ...request, allowHtml: false }),
 };
 
-export const $imagePreview = showImagePreview;
+/**
+ * The kit's full-screen image preview. Its code loads with the first preview; the answer is the
+ * preview's handle, whose `close` shuts it.
+ */
+export async function $imagePreview(options: ImagePreviewOptions | string[]) {
+  const { showImagePreview } = await import('./imagePreview');
+  return showImagePreview(options);
+}
 export { closeToast };

@@ -7,13 +7,15 @@ import { auth } from './auth';
 import { permissions } from './permissions';
 
 const Guarded = defineComponent({
-  props: { ids: { type: [Array, String], required: true } },
   directives: { permissions },
+  props: { ids: { type: [Array, String], required: true } },
   template: '<div><p v-permissions="ids" class="guarded">x</p></div>',
 });
 
 function rendered(ids: unknown): boolean {
-  return mount(Guarded, { props: { ids: ids as string[] } }).find('.guarded').exists();
+  return mount(Guarded, { props: { ids: ids as string[] } })
+    .find('.guarded')
+    .exists();
 }
 
 const menu = (...ids: string[]) => ids.map((funcConfigId) => ({ funcConfigId, isOpen: 0 }));

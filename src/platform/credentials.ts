@@ -76,7 +76,11 @@ export function createBrowserCredentialStore(): CredentialStore {
     async set(key, value) {
       if (!vaultAvailable()) return;
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await vaultKey(), new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await vaultKey(),
+        new TextEncoder().encode(value),
+      );
       await withStore('readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
     },
     async remove(key) {

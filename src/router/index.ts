@@ -1,4 +1,10 @@
-import { createRouter, createWebHashHistory, type NavigationFailure, type RouteRecordRaw, type Router } from 'vue-router';
+import {
+  createRouter,
+  createWebHashHistory,
+  type NavigationFailure,
+  type RouteRecordRaw,
+  type Router,
+} from 'vue-router';
 import type { Store } from 'vuex';
 import type { RootState } from '@/store';
 

@@ -1,0 +1,42 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { fail } from './envelope';
+import { injectFaults } from './faults';
+import { logRequests } from './log';
+import { accountRoutes } from './routes/account';
+import { imageRoutes } from './routes/images';
+import { ossRoutes } from './routes/oss';
+import { progressRoutes } from './routes/progress';
+import { questionRoutes } from './routes/questions';
+import { testControlRoutes } from './routes/testControls';
+import { DemoRuntime, type AppOptions } from './runtime';
+
+export type { AppOptions } from './runtime';
+
+/** The demo server's Hono app: the web API under "/web_api", pictures under "/image", test controls under "/__test". */
+export function createApp(options: AppOptions): Hono {
+  const runtime = new DemoRuntime(options);
+  const app = new Hono();
+
+  // For a developer who points the app straight at this server instead of the dev proxy.
+  const appCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'OPTIONS'],
+    allowHeaders: ['Authorization', 'device_type', 'otherInfo', 'Content-Type'],
+  });
+  app.use('/web_api/*', appCors);
+  app.use('/image/*', appCors);
+  app.use('*', logRequests(runtime.log));
+  app.use('*', injectFaults(runtime.faults, runtime));
+
+  for (const routes of [ossRoutes, questionRoutes, progressRoutes, accountRoutes]) {
+    app.route('/web_api', routes(runtime));
+  }
+  app.route('/', imageRoutes());
+  app.route('/__test', testControlRoutes(runtime));
+
+  app.notFound((c) =>
+    c.req.path.startsWith('/web_api/') ? c.json(fail('404', '接口不存在'), 404) : c.text('Not Found', 404),
+  );
+  return app;
+}

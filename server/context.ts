@@ -1,0 +1,33 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { DemoData } from './state';
+
+/** What the endpoint modules need from the running server. */
+export interface DemoContext {
+  /** The data of the current run; a reset replaces it, so read it on every request. */
+  readonly data: DemoData;
+  /** Answers a JSON body, or its SM2 ciphertext while encryption is on. */
+  reply(c: Context, body: unknown, status?: ContentfulStatusCode): Response;
+}
+
+/** The paths the app itself requests: the web API and the pictures. */
+export function isAppPath(path: string): boolean {
+  return path === '/web_api' || path.startsWith('/web_api/') || path.startsWith('/image/');
+}
+
+/** A request's path with percent-escapes decoded; a malformed escape leaves it as it came. */
+export function decodedPath(c: Context): string {
+  const path = new URL(c.req.url).pathname;
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The fields of a form-encoded body (an empty record for any other body). */
+export async function readForm(c: Context): Promise<Record<string, string>> {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.includes('application/x-www-form-urlencoded')) return {};
+  return Object.fromEntries(new URLSearchParams(await c.req.text()));
+}

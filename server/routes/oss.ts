@@ -1,0 +1,18 @@
+import { Hono } from 'hono';
+import { readForm, type DemoContext } from '../context';
+import { ok } from '../envelope';
+import { IMAGE_FILES, imageAddress } from '../fixtures/images';
+
+/** Addresses of image keys: only known keys are answered. */
+export function ossRoutes(server: DemoContext): Hono {
+  const api = new Hono();
+  api.post('/oss/getPath', async (c) => {
+    const { name = '' } = await readForm(c);
+    const paths: Record<string, string> = {};
+    for (const key of name.split(',')) {
+      if (Object.hasOwn(IMAGE_FILES, key)) paths[key] = imageAddress(IMAGE_FILES[key]);
+    }
+    return server.reply(c, ok(paths));
+  });
+  return api;
+}
