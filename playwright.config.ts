@@ -7,6 +7,7 @@ if (existsSync('.env')) process.loadEnvFile('.env');
 // The journeys get ports of their own, so a running `npm start` does not get in their way.
 const serverPort = process.env.E2E_SERVER_PORT ?? '3199';
 const previewPort = process.env.E2E_PREVIEW_PORT ?? '4199';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -53,7 +54,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --bypass-lock --strictPort --port ${previewPort} --host 127.0.0.1`,
+      command: `npx vite preview --bypass-lock --strictPort --outDir ${outDir} --port ${previewPort} --host 127.0.0.1`,
       url: `http://127.0.0.1:${previewPort}/`,
       env: { DEMO_SERVER_PORT: serverPort },
       reuseExistingServer: false,

@@ -67,12 +67,16 @@ export function consoleErrors(page: Page): string[] {
 }
 
 export const test = base.extend<{ demo: DemoServer }>({
-  demo: async ({ request }, use) => {
-    const demo = new DemoServer(request);
-    await demo.reset();
-    await use(demo);
-    await demo.reset();
-  },
+  // Every journey starts from the fixtures as they were, whether or not it uses the controls.
+  demo: [
+    async ({ request }, use) => {
+      const demo = new DemoServer(request);
+      await demo.reset();
+      await use(demo);
+      await demo.reset();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -26,7 +26,7 @@ export function accountRoutes(server: DemoContext): Hono {
     const data = server.data;
     const user = userOfToken(data, c.req.header('Authorization'));
     if (!user) return server.reply(c, EXPIRED);
-    return server.reply(c, ok({ data: structuredClone(data.menus[user.orgId] ?? []) }));
+    return server.reply(c, ok({ data: structuredClone(user.menu ?? data.menus[user.orgId] ?? []) }));
   });
 
   return api;
