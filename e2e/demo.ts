@@ -56,6 +56,26 @@ export async function seedStorage(page: Page, records: Record<string, unknown>):
   }, records);
 }
 
+/** Records every address the app shows, so a journey can check the road it took. */
+export async function recordAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const visited: string[] = [];
+    (window as unknown as { __visited: string[] }).__visited = visited;
+    const record = () => {
+      if (visited.at(-1) !== location.hash) visited.push(location.hash);
+    };
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        record();
+      };
+    }
+    addEventListener('hashchange', record);
+  });
+  return () => page.evaluate(() => (window as unknown as { __visited: string[] }).__visited);
+}
+
 /** Errors the page wrote to its console. */
 export function consoleErrors(page: Page): string[] {
   const errors: string[] = [];

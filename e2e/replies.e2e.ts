@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, consoleErrors } from './demo';
+import { test, expect, seedStorage, consoleErrors, recordAddresses } from './demo';
 
 const GET_PATH = '/web_api/oss/getPath';
 const organization = { orgId: 'org-3f2a9c1e', orgBannerPath: 'org-banner-3f2a9c1e', orgShowPath: '0' };
@@ -15,9 +15,12 @@ test.describe('reply handling on a real request', () => {
   test('"-1000" forgets the user, says "请先登录" and opens sign-in', async ({ page, demo }) => {
     await demo.fault({ path: GET_PATH, reply: { code: '-1000', message: '登录已过期' } });
     await seedStorage(page, signedIn);
+    const visited = await recordAddresses(page);
     await page.goto('/');
     await expect(page.getByText('请先登录')).toBeVisible();
-    await expect(page).toHaveURL(/#\/login$/);
+    // Signed out and come from the start page, the sign-in screen sends the visitor on as a guest.
+    await expect(page).toHaveURL(/#\/index$/);
+    expect(await visited()).toEqual(['#/', '#/login', '#/index']);
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'userInfo')).toBeNull();
     expect(await stored(page, 'organization')).not.toBeNull();
@@ -26,13 +29,16 @@ test.describe('reply handling on a real request', () => {
   test('"-1003" shows the server\'s message under "提示" and opens sign-in when closed', async ({ page, demo }) => {
     await demo.fault({ path: GET_PATH, reply: { code: '-1003', message: '账号已在别处登录' } });
     await seedStorage(page, signedIn);
+    const visited = await recordAddresses(page);
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('提示');
     await expect(dialog).toContainText('账号已在别处登录');
     expect(await stored(page, 'token')).toBeNull();
+    expect(await visited()).toEqual(['#/']);
     await dialog.getByRole('button').click();
-    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page).toHaveURL(/#\/index$/);
+    expect(await visited()).toEqual(['#/', '#/login', '#/index']);
   });
 
   test('an HTTP 500 shows nothing and the screen stays as it was', async ({ page, demo }) => {

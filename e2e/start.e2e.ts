@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, consoleErrors } from './demo';
+import { test, expect, seedStorage, consoleErrors, recordAddresses } from './demo';
 
 const organization = {
   orgId: 'org-3f2a9c1e',
@@ -12,10 +12,11 @@ const DEFAULT_PICTURE = /start-default|^data:image\/svg\+xml/;
 const GET_PATH = '/web_api/oss/getPath';
 
 test.describe('start page and organisation splash', () => {
-  test('with nothing stored: the default picture, no theme colour, then the sign-in address', async ({
+  test('with nothing stored: the default picture, no theme colour, then sign-in, which sends the guest on', async ({
     page,
     demo,
   }) => {
+    const visited = await recordAddresses(page);
     await page.clock.install();
     await page.goto('/');
     await expect(page.locator('.start-picture')).toHaveAttribute('src', DEFAULT_PICTURE);
@@ -24,7 +25,8 @@ test.describe('start page and organisation splash', () => {
     await page.clock.runFor(1900);
     await expect(page).toHaveURL(/#\/$/);
     await page.clock.runFor(200);
-    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page).toHaveURL(/#\/index$/);
+    expect(await visited()).toEqual(['#/', '#/login', '#/index']);
     expect(await demo.log(GET_PATH)).toHaveLength(0);
   });
 
@@ -35,6 +37,7 @@ test.describe('start page and organisation splash', () => {
     }) => {
       await demo.encrypt(encrypted);
       await seedStorage(page, { organization });
+      const visited = await recordAddresses(page);
       await page.clock.install();
       await page.goto('/');
 
@@ -49,7 +52,8 @@ test.describe('start page and organisation splash', () => {
       await page.clock.runFor(1000);
       await expect(page.getByRole('button', { name: '跳过 4s' })).toBeVisible();
       await page.clock.runFor(4000);
-      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page).toHaveURL(/#\/index$/);
+      expect(await visited()).toEqual(['#/', '#/orgShow', '#/login', '#/index']);
 
       const lookups = await demo.log(GET_PATH);
       expect(lookups.map((entry) => entry.body)).toEqual([
@@ -68,12 +72,14 @@ test.describe('start page and organisation splash', () => {
     page,
   }) => {
     await seedStorage(page, { organization: { ...organization, orgColor: '#165dff', orgShowPath: '0' } });
+    const visited = await recordAddresses(page);
     await page.clock.install();
     await page.goto('/');
     await expect(page.locator('.start-picture')).toHaveAttribute('src', '/image/org-banner.svg');
     expect(await page.evaluate(() => document.body.style.getPropertyValue('--theme-color'))).toBe('#165dff');
     await page.clock.runFor(2000);
-    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page).toHaveURL(/#\/index$/);
+    expect(await visited()).toEqual(['#/', '#/login', '#/index']);
   });
 
   test('after a sign-out only the splash key is left: default picture, still the splash', async ({ page }) => {
@@ -88,14 +94,14 @@ test.describe('start page and organisation splash', () => {
   test('skipping the splash opens sign-in at once, and the splash timer adds nothing later', async ({ page }) => {
     const errors = consoleErrors(page);
     await seedStorage(page, { organization });
+    const visited = await recordAddresses(page);
     await page.clock.install();
-    await page.goto('/#/orgShow');
+    await page.goto('/');
+    await page.clock.runFor(2000);
     await page.getByRole('button', { name: /跳过/ }).click();
-    await expect(page).toHaveURL(/#\/login$/);
-    const depth = await page.evaluate(() => history.length);
+    await expect(page).toHaveURL(/#\/index$/);
     await page.clock.runFor(6000);
-    await expect(page).toHaveURL(/#\/login$/);
-    expect(await page.evaluate(() => history.length)).toBe(depth);
+    expect(await visited()).toEqual(['#/', '#/orgShow', '#/login', '#/index']);
     expect(errors).toEqual([]);
   });
 
