@@ -25,8 +25,11 @@ function gzipKB(file: string): number {
 
 const failures: string[] = [];
 const rows: string[] = [];
+const seen = new Set<string>();
 
 function check(label: string, file: string, budget: number | null): void {
+  if (seen.has(file)) return;
+  seen.add(file);
   const size = gzipKB(file);
   const over = budget !== null && size > budget;
   rows.push(`${over ? '✗' : ' '} ${size.toFixed(1).padStart(7)} KB  ${label.padEnd(14)} ${file}`);

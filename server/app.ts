@@ -6,6 +6,8 @@ import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
 import { imageRoutes } from './routes/images';
 import { ossRoutes } from './routes/oss';
+import { passwordRoutes } from './routes/password';
+import { profileRoutes } from './routes/profile';
 import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
 import { testControlRoutes } from './routes/testControls';
@@ -29,7 +31,7 @@ export function createApp(options: AppOptions): Hono {
   app.use('*', logRequests(runtime.log));
   app.use('*', injectFaults(runtime.faults, runtime));
 
-  for (const routes of [ossRoutes, questionRoutes, progressRoutes, accountRoutes]) {
+  for (const routes of [ossRoutes, questionRoutes, progressRoutes, accountRoutes, passwordRoutes, profileRoutes]) {
     app.route('/web_api', routes(runtime));
   }
   app.route('/', imageRoutes());

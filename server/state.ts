@@ -1,4 +1,5 @@
 import { MENUS, ORGANIZATIONS, USERS, type DemoOrganization, type DemoUser, type MenuNode } from './fixtures/accounts';
+import type { DemoProfile } from './fixtures/dictionaries';
 import {
   EPIDEMIC_QUESTIONS,
   FAVOURITES,
@@ -20,6 +21,10 @@ export interface DemoData {
   epidemicQuestions: DemoQuestion[];
   favourites: DemoFavourite[];
   wrongQuestions: WrongQuestionRecord[];
+  /** Phone number → the last SMS code sent to it. */
+  smsCodes: Map<string, string>;
+  /** `loginId` → the first sign-in profile last sent, its organs parsed. */
+  profiles: Map<string, DemoProfile>;
 }
 
 /** A fresh copy of the fixtures, so changes never leak into the next reset. */
@@ -33,6 +38,8 @@ export function createDemoData(): DemoData {
     epidemicQuestions: structuredClone([...EPIDEMIC_QUESTIONS]),
     favourites: structuredClone([...FAVOURITES]),
     wrongQuestions: structuredClone([...WRONG_QUESTIONS]),
+    smsCodes: new Map(),
+    profiles: new Map(),
   };
 }
 

@@ -21,7 +21,10 @@ export function flattenMenu(tree: unknown): FuncConfigItem[] {
 }
 
 /** Where a signed-in user lands, by the open menu items; null when none of them opens a landing page. */
-export function landingRoute(items: readonly FuncConfigItem[], user: Pick<UserInfo, 'orgType' | 'lastLoginDate'>): string | null {
+export function landingRoute(
+  items: readonly FuncConfigItem[],
+  user: Pick<UserInfo, 'orgType' | 'lastLoginDate'>,
+): string | null {
   const has = (id: string) => items.some((item) => item.funcConfigId === id);
   const nurse = user.orgType === 7;
   const returning = Boolean(user.lastLoginDate);

@@ -1,0 +1,41 @@
+import type { RouteLocationNormalizedLoaded, RouteLocationRaw } from 'vue-router';
+import { isRoutePath, queryText } from '@/router/paths';
+
+/** What the global bar's back arrow does on a route. */
+export type BackAction = { kind: 'overlay' } | { kind: 'back' } | { kind: 'push'; to: RouteLocationRaw };
+
+type BarRoute = Pick<RouteLocationNormalizedLoaded, 'path' | 'query'>;
+
+const back: BackAction = { kind: 'back' };
+
+/** Where leaving an examination or a self-test goes. */
+export function leaveAction(route: BarRoute): BackAction {
+  if (queryText(route, 'source') === 'selfExamine') return back;
+  if (queryText(route, 'model') === 'selfTest') return { kind: 'push', to: '/selfTest' };
+  return { kind: 'push', to: '/learningCenter' };
+}
+
+/** The back arrow's action on a route; the first rule that applies wins. */
+export function backAction(route: BarRoute): BackAction {
+  const onShow = isRoutePath(route, '/show');
+  if (queryText(route, 'userExamRelationId') !== '') {
+    if (onShow) return { kind: 'overlay' };
+    if (
+      queryText(route, 'history') === '1' ||
+      isRoutePath(route, '/proceduringResult') ||
+      isRoutePath(route, '/proceduringAnalysis')
+    ) {
+      return back;
+    }
+    return leaveAction(route);
+  }
+  if (onShow) {
+    if (queryText(route, 'model') === 'review') return { kind: 'push', to: '/review' };
+    if (queryText(route, 'search') === '1') {
+      return { kind: 'push', to: { path: '/search', query: { time: queryText(route, 'time') } } };
+    }
+    return back;
+  }
+  if (isRoutePath(route, '/review')) return { kind: 'push', to: '/index' };
+  return back;
+}
