@@ -169,12 +169,19 @@ test.describe('sign-in', () => {
     await page.goto('/#/login');
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     await expect(page.getByText('138****0001')).toBeVisible();
+    await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', '/image/avatar-trainee.svg');
+    expect((await demo.log('/web_api/oss/getPath')).at(-1)?.body).toEqual({ name: 'avatar-zhang-wei' });
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
     expect(await local(page, 'answerType')).toBeNull();
 
+    await demo.fault({ path: '/web_api/oss/getPath', reply: { code: '1', message: '图片不存在' }, times: 1 });
     await page.reload();
     await expect(page.getByText('用户名')).toBeVisible();
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
+    await expect(page.getByRole('img', { name: '头像' })).toHaveCount(0);
+    await page.route('**/web_api/oss/getPath', (route) => route.abort());
+    await page.reload();
+    await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', /avatar-default|^data:image\/svg/);
     await page.getByRole('button', { name: '账号切换' }).click();
     await expect(page.getByText('+86')).toBeVisible();
     await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('');
