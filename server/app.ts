@@ -7,6 +7,7 @@ import { accountRoutes } from './routes/account';
 import { imageRoutes } from './routes/images';
 import { ossRoutes } from './routes/oss';
 import { passwordRoutes } from './routes/password';
+import { playerRoutes } from './routes/player';
 import { profileRoutes } from './routes/profile';
 import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
@@ -31,7 +32,7 @@ export function createApp(options: AppOptions): Hono {
   app.use('*', logRequests(runtime.log));
   app.use('*', injectFaults(runtime.faults, runtime));
 
-  for (const routes of [ossRoutes, questionRoutes, progressRoutes, accountRoutes, passwordRoutes, profileRoutes]) {
+  for (const routes of [ossRoutes, questionRoutes, progressRoutes, accountRoutes, passwordRoutes, profileRoutes, playerRoutes]) {
     app.route('/web_api', routes(runtime));
   }
   app.route('/', imageRoutes());

@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { accountRoutes } from '@/pages/account/routes';
+import { questionRoutes } from '@/pages/question/routes';
 
 /** The route table, assembled from one route list per area. */
-export const routes: RouteRecordRaw[] = [...accountRoutes];
+export const routes: RouteRecordRaw[] = [...accountRoutes, ...questionRoutes];

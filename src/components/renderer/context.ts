@@ -1,0 +1,62 @@
+import { inject, provide, type InjectionKey } from 'vue';
+import type { UserInfo } from '@/api/user';
+import { useStore } from '@/store';
+import { emptyTemplate, type HandleSubmit, type QuestionTemplate } from './types';
+
+/** What a host hands to the controls beneath it. Keys a host does not provide read as absent. */
+export interface RendererContext {
+  /** The question's form, reactive; a host replaces its sections when it loads another question. */
+  formData: QuestionTemplate;
+  /** The route's `model` as it stood when the host was created. */
+  model?: string;
+  handleSubmit?: HandleSubmit;
+  rules?: Record<string, never> | never[];
+  userInfo?: UserInfo | Record<string, never>;
+  /** Lets the video control hand the host its `play`, so the host's button can start the video. */
+  registerVideo?: (play: () => void) => void;
+}
+
+const formDataKey: InjectionKey<QuestionTemplate> = Symbol('formData');
+const modelKey: InjectionKey<string> = Symbol('model');
+const handleSubmitKey: InjectionKey<HandleSubmit> = Symbol('handleSubmit');
+const rulesKey: InjectionKey<RendererContext['rules']> = Symbol('rules');
+const userInfoKey: InjectionKey<RendererContext['userInfo']> = Symbol('userInfo');
+const registerVideoKey: InjectionKey<(play: () => void) => void> = Symbol('registerVideo');
+
+/** Called by a host during set-up. */
+export function provideRenderer(context: RendererContext): void {
+  provide(formDataKey, context.formData);
+  if (context.model !== undefined) provide(modelKey, context.model);
+  if (context.handleSubmit) provide(handleSubmitKey, context.handleSubmit);
+  if (context.rules !== undefined) provide(rulesKey, context.rules);
+  if (context.userInfo !== undefined) provide(userInfoKey, context.userInfo);
+  if (context.registerVideo) provide(registerVideoKey, context.registerVideo);
+}
+
+/** Called by a control during set-up: what its host provided, absent keys left undefined. */
+export function useRenderer(): RendererContext {
+  return {
+    formData: inject(formDataKey, emptyTemplate(), false),
+    model: inject(modelKey, undefined),
+    handleSubmit: inject(handleSubmitKey, undefined),
+    rules: inject(rulesKey, undefined),
+    userInfo: inject(userInfoKey, undefined),
+    registerVideo: inject(registerVideoKey, undefined),
+  };
+}
+
+/** The answer controls' one way to hand the host the answer text of the question on display. */
+export function useAnswerWriter(): (answer: string) => void {
+  const store = useStore();
+  return (answer) => store.commit('changeQuestionAnswer', { questionAnswer: answer });
+}
+
+/** `controlName` as the text controls show it: without "描述". */
+export function shownName(name: string | undefined): string {
+  return (name ?? '').replace('描述', '');
+}
+
+/** Whether the host's model is an attempt (exam or self-test), where the controls restore the committed answer. */
+export function isAttemptModel(model: string | undefined): model is 'test' | 'selfTest' {
+  return model === 'test' || model === 'selfTest';
+}

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QuestionDetail } from '@/api/question';
+import { userApi } from '@/api/user';
+import { buildQuestionForm, isRightResult, parseSection, siteRate } from './questionForm';
+
+const detail = (fields: Partial<QuestionDetail>): QuestionDetail => ({
+  questionId: 'q1',
+  templateId: '2',
+  questionQuestion: '[]',
+  questionAnswer: '[]',
+  ...fields,
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('question form', () => {
+  it('drops Switch controls, also two in a row, before reading the analysis', async () => {
+    vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: { k1: '/image/k1.svg' } });
+    const area = [
+      { controlType: 'Switch', controlValue: true },
+      { controlType: 'Switch', controlValue: false },
+      { controlType: 'Input', controlValue: 'B' },
+      { controlType: 'Textarea', controlName: '解析', controlValue: '因为主动脉根部增宽' },
+      { controlType: 'UploadImg', controlValue: [{ url: 'k1' }] },
+    ];
+    const { template, analysis } = await buildQuestionForm(detail({ questionAnswerArea: JSON.stringify(area) }));
+    expect(template.question_answer_area.map((c) => c.controlType)).toEqual(['Input', 'Textarea', 'UploadImg']);
+    expect(analysis).toEqual({
+      correctAnswer: 'B',
+      heading: '解析',
+      text: '因为主动脉根部增宽',
+      pictures: [{ url: 'k1', imgUrl: '/image/k1.svg' }],
+    });
+  });
+
+  it('resolves the stem, answer-area and option pictures in one request, in that order', async () => {
+    const getImg = vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: {} });
+    await buildQuestionForm(
+      detail({
+        questionQuestion: JSON.stringify([{ controlType: 'UploadImg', controlValue: [{ url: 'stem' }] }]),
+        questionAnswer: JSON.stringify([{ controlType: 'InputUploadImg', controls: [{ enclosure: 'opt' }] }]),
+        questionAnswerArea: JSON.stringify([{}, {}, { controlType: 'UploadImg', controlValue: [{ url: 'area' }] }]),
+      }),
+    );
+    expect(getImg).toHaveBeenCalledExactlyOnceWith({ name: 'stem,area,opt' });
+  });
+
+  it('still builds the form when the picture request fails or a section is malformed', async () => {
+    vi.spyOn(userApi, 'getImg').mockRejectedValue(new Error('Request failed with status code 500'));
+    const stem = [{ controlType: 'Textarea', controlValue: '患者男，56岁' }];
+    const { template, analysis } = await buildQuestionForm(
+      detail({ questionQuestion: JSON.stringify(stem), questionRule: '{not json', questionAnswerArea: '' }),
+    );
+    expect(template.question_question).toEqual(stem);
+    expect(template.question_rule).toEqual([]);
+    expect(analysis).toEqual({ correctAnswer: '', heading: '', text: '', pictures: [] });
+  });
+
+  it.each([
+    ['[{"a":1}]', [{ a: 1 }]],
+    ['{"a":1}', []],
+    ['', []],
+    [null, []],
+    ['[', []],
+  ])('parses the section %j as %j', (text, list) => {
+    expect(parseSection(text)).toEqual(list);
+  });
+});
+
+describe('verdicts and rates', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+  ])('result %j is right: %s', (result, right) => {
+    expect(isRightResult(result)).toBe(right);
+  });
+
+  it.each([
+    [29, 100, 29],
+    [1, 3, 33],
+    [5, 0, 0],
+    [null, 10, 0],
+    ['x', 10, 0],
+  ])('rate of %j right in %j answers is %j', (right, total, rate) => {
+    expect(siteRate(right, total)).toBe(rate);
+  });
+});

@@ -1,0 +1,3 @@
+import type { RouteRecordRaw } from 'vue-router';
+
+export const questionRoutes: RouteRecordRaw[] = [{ path: '/show', component: () => import('./show.vue') }];
