@@ -32,7 +32,15 @@ export function createApp(options: AppOptions): Hono {
   app.use('*', logRequests(runtime.log));
   app.use('*', injectFaults(runtime.faults, runtime));
 
-  for (const routes of [ossRoutes, questionRoutes, progressRoutes, accountRoutes, passwordRoutes, profileRoutes, playerRoutes]) {
+  for (const routes of [
+    ossRoutes,
+    questionRoutes,
+    progressRoutes,
+    accountRoutes,
+    passwordRoutes,
+    profileRoutes,
+    playerRoutes,
+  ]) {
     app.route('/web_api', routes(runtime));
   }
   app.route('/', imageRoutes());
