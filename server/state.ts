@@ -25,6 +25,30 @@ export interface DemoData {
   smsCodes: Map<string, string>;
   /** `loginId` → the first sign-in profile last sent, its organs parsed. */
   profiles: Map<string, DemoProfile>;
+  /** Answers given in the player, by `answerKey`. */
+  commitAnswers: Map<string, string>;
+  /** `questionId` → how often it has been corrected. */
+  corrections: Map<string, number>;
+  /** Unfinished text answers. */
+  tempAnswers: DemoTempAnswer[];
+  /** Key of an uploaded file → the file's own name. */
+  uploads: Map<string, string>;
+  /** Phone number → the `userId` of its registration in progress. */
+  registrations: Map<string, string>;
+}
+
+/** An unfinished text answer and where it was saved. */
+export interface DemoTempAnswer {
+  id: string;
+  questionId: string;
+  /** "organ:" + `organType`, or "material:" + `userTeachingMaterialId` + ":" + `type`. */
+  place: string;
+  tempCommitAnswer: string;
+}
+
+/** The key of an answer in `commitAnswers`: per attempt, or overall with an empty attempt. */
+export function answerKey(questionId: string, userExamRelationId = ''): string {
+  return `${userExamRelationId}|${questionId}`;
 }
 
 /** A fresh copy of the fixtures, so changes never leak into the next reset. */
@@ -40,6 +64,11 @@ export function createDemoData(): DemoData {
     wrongQuestions: structuredClone([...WRONG_QUESTIONS]),
     smsCodes: new Map(),
     profiles: new Map(),
+    commitAnswers: new Map(),
+    corrections: new Map(),
+    tempAnswers: [],
+    uploads: new Map(),
+    registrations: new Map(),
   };
 }
 

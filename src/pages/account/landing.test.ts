@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FuncConfigItem } from '@/api/user';
-import { flattenMenu, isMobileNumber, landingRoute, maskAccount } from './landing';
+import { isMobileNumber } from '@/utils/phone';
+import { flattenMenu, landingRoute, maskAccount } from './landing';
 
 const node = (funcConfigId: string, isOpen: number | string, childList?: FuncConfigItem[]): FuncConfigItem => ({
   funcConfigId,

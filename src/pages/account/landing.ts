@@ -43,8 +43,3 @@ export function maskAccount(account: string | null | undefined): string {
   if (!account) return '';
   return account.replace(/\d{11}/, (run) => `${run.slice(0, 3)}****${run.slice(7)}`);
 }
-
-/** A mobile number: "1", a digit from 3 to 9, nine more digits. */
-export function isMobileNumber(account: string): boolean {
-  return /^1[3-9]\d{9}$/.test(account);
-}
