@@ -43,12 +43,15 @@ export const $dialog = {
   confirm: (request: DialogRequest) => showConfirmDialog({ ...request, allowHtml: false }),
 };
 
+/** The preview's options; the kit also reads `startPosition` given as a numeric text. */
+export type PreviewOptions = Omit<ImagePreviewOptions, 'startPosition'> & { startPosition?: number | string };
+
 /**
  * The kit's full-screen image preview. Its code loads with the first preview; the answer is the
- * preview's handle, whose `close` shuts it.
+ * preview's handle, whose `close` shuts it. Called again while open, it updates the open preview.
  */
-export async function $imagePreview(options: ImagePreviewOptions | string[]) {
+export async function $imagePreview(options: PreviewOptions | string[]) {
   const { showImagePreview } = await import('./imagePreview');
-  return showImagePreview(options);
+  return showImagePreview(options as ImagePreviewOptions | string[]);
 }
 export { closeToast };

@@ -1,26 +1,39 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
+import type { Component } from 'vue';
+import { createAppStore, key } from '@/store';
 import WhichComponent from './WhichComponent.vue';
 import TpInput from './controls/TpInput.vue';
+import TpTextarea from './controls/TpTextarea.vue';
 import UploadFile from './controls/UploadFile.vue';
 import UploadImg from './controls/UploadImg.vue';
 
+function dispatch(controlType: string | undefined) {
+  return mount(WhichComponent, {
+    props: { data: { controlType }, keyName: 'question_answer' },
+    shallow: true,
+    global: { plugins: [[createAppStore(), key]] },
+  });
+}
+
 describe('WhichComponent', () => {
-  it.each([
+  it.each<[string, Component]>([
     ['Upload', UploadFile],
     ['UploadImg', UploadImg],
     ['Input', TpInput],
+    ['Textarea', TpTextarea],
   ])('renders %s with its own control', (controlType, control) => {
-    const wrapper = mount(WhichComponent, {
-      props: { data: { controlType }, keyName: 'question_answer' },
-      global: { stubs: { [control.name ?? '']: false } },
-      shallow: true,
-    });
-    expect(wrapper.findComponent(control).exists()).toBe(true);
+    expect(dispatch(controlType).findComponent(control).exists()).toBe(true);
   });
 
-  it.each([['Foo'], ['input'], [undefined], ['constructor']])('renders nothing for the type %j', (controlType) => {
-    const wrapper = mount(WhichComponent, { props: { data: { controlType } }, shallow: true });
-    expect(wrapper.html()).toBe('<!--v-if-->');
+  it('passes the section to the controls that take it', () => {
+    expect(dispatch('Textarea').findComponent(TpTextarea).props('keyName')).toBe('question_answer');
   });
+
+  it.each([['Foo'], ['input'], [undefined], ['constructor'], ['UploadVideo']])(
+    'renders nothing for the type %j',
+    (controlType) => {
+      expect(dispatch(controlType).html()).toBe('<!--v-if-->');
+    },
+  );
 });

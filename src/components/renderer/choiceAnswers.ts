@@ -1,0 +1,25 @@
+import type { ControlItem } from '@/api/template';
+
+/** The sub-question answer: each sub-question's chosen label, in order, joined by ";". */
+export function subQuestionAnswer(items: readonly ControlItem[]): string {
+  return items.map((item) => item.result ?? '').join(';');
+}
+
+/** Hands each sub-question its slot of a committed answer, or the empty text. */
+export function restoreSubQuestions(answer: string, items: readonly ControlItem[]): void {
+  const slots = answer === '' ? [] : answer.split(';');
+  items.forEach((item, k) => {
+    item.result = slots[k] ?? '';
+  });
+}
+
+/** The picture-choice answer: the one letter, or with several allowed the letters in the order chosen. */
+export function pictureChoiceAnswer(letters: readonly string[], several: boolean): string {
+  return several ? letters.join(',') : (letters[0] ?? '');
+}
+
+/** The letters of a committed picture-choice answer. */
+export function pictureChoiceLetters(answer: string, several: boolean): string[] {
+  if (answer === '') return [];
+  return several ? answer.split(',') : [answer];
+}

@@ -1,0 +1,81 @@
+import type { ControlChoice, ControlItem, TemplateControl } from '@/api/template';
+
+/** A piece of a fill-in text: plain text, or the gap of one marker item. */
+export type FillInPiece = { kind: 'text'; text: string } | { kind: 'gap'; item: ControlItem };
+
+/** The heading of a fill-in control: `controlName` without its editing hints. */
+export function fillInHeading(name: string | undefined): string {
+  return (name ?? '').replace('描述', '').replace('（@_1表示插入可选项，@_2，@_3以此类推）', '');
+}
+
+function before(text: string, marker: string): string {
+  const at = text.indexOf(marker);
+  return at < 0 ? text : text.slice(0, at);
+}
+
+function after(text: string, marker: string): string {
+  const at = text.indexOf(marker);
+  return at < 0 ? text : text.slice(at + marker.length);
+}
+
+/**
+ * Cuts the text at the items' markers. Each item's plain piece is read from just after the first occurrence
+ * of the previous item's marker up to the first occurrence of its own; the last piece runs from the last
+ * marker's first occurrence to its second (or to the end). Empty plain pieces are left out.
+ */
+export function cutFillIn(text: string, items: readonly ControlItem[]): FillInPiece[] {
+  const pieces: FillInPiece[] = [];
+  const plain = (piece: string) => {
+    if (piece !== '') pieces.push({ kind: 'text', text: piece });
+  };
+  if (items.length === 0) {
+    plain(text);
+    return pieces;
+  }
+  items.forEach((item, k) => {
+    const source = k === 0 ? text : after(text, items[k - 1].serialNum ?? '');
+    plain(before(source, item.serialNum ?? ''));
+    pieces.push({ kind: 'gap', item });
+  });
+  const last = items[items.length - 1].serialNum ?? '';
+  if (text.includes(last)) plain(before(after(text, last), last));
+  return pieces;
+}
+
+/** What an unanswered gap shows: "问题" and the marker's number. */
+export function gapPrompt(item: ControlItem): string {
+  const marker = item.serialNum ?? '';
+  return '问题' + (marker.includes('@_') ? after(marker, '@_') : marker);
+}
+
+/** Whether a pick is accepted: any option while an attempt or a review is on, else only the correct one. */
+export function acceptsPick(model: string | undefined, item: ControlItem, option: ControlChoice): boolean {
+  return model === 'test' || model === 'selfTest' || model === 'review' || option.label === item.controlValue;
+}
+
+/** Writes the chosen option onto the marker item. */
+export function pickOption(item: ControlItem, option: ControlChoice): void {
+  item.label = option.label;
+  item.value = option.value;
+}
+
+/** The fill-in answer: the chosen label of every item of every answer control, in order, joined by ";". */
+export function fillInAnswer(controls: readonly TemplateControl[]): string {
+  return controls.flatMap((control) => (control.controls ?? []).map((item) => item.label ?? '')).join(';');
+}
+
+/**
+ * Shows a committed answer again in the gaps of the control at `index`: its slots follow those of the
+ * controls before it. An empty slot, or one whose label no option carries, leaves its gap open.
+ */
+export function restoreFillIn(answer: string, controls: readonly TemplateControl[], index: number): void {
+  const items = controls[index]?.controls ?? [];
+  if (answer === '' || items.length === 0) return;
+  const skipped = controls.slice(0, index).reduce((count, control) => count + (control.controls?.length ?? 0), 0);
+  const slots = answer.split(';').slice(skipped);
+  items.forEach((item, k) => {
+    const label = slots[k];
+    const option = label ? item.quesOption?.find((choice) => choice.label === label) : undefined;
+    if (option) pickOption(item, option);
+  });
+}
