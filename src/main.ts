@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { installApiRequestHandler } from '@/api';
+import { installApiRequestHandler } from '@/api/requestHandlers';
 import { http } from '@/api/http';
 import { installHttpDefaults } from '@/api/replyHandler';
 import App from '@/app/App.vue';

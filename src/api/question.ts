@@ -301,3 +301,48 @@ export const questionApi = {
     return postForm($server + '/question/aiAnalysis', form);
   },
 };
+
+/** Form fields of a question's detail request; `userExamRelationId` only inside an attempt. */
+export interface QuestionDetailQuery {
+  questionId: string;
+  userExamRelationId?: string;
+}
+
+/** Form fields of the teaching-material status mark. */
+export interface QuestionStatusMark {
+  userTeacherMaterialId: string;
+  questionId: string;
+  /** "1": the question was opened. */
+  type: '1';
+}
+
+/** The question player's requests: details, corrections and the teaching-material status mark. */
+export const playerApi = {
+  selQuestionById(form: QuestionDetailQuery): Promise<ApiReply<QuestionDetail>> {
+    return postForm($server + '/question/selQuestionById', form);
+  },
+
+  /** The anti-epidemic twin of `selQuestionById`. */
+  fightSelQuestionById(form: QuestionDetailQuery): Promise<ApiReply<QuestionDetail>> {
+    return postForm($server + '/antiEpidemicQuestion/selQuestionById', form);
+  },
+
+  /** The detail of a question inside an attempt, with the answer already given in it (`commitAnswer`). */
+  getExamQuestionDetail(form: Required<QuestionDetailQuery>): Promise<ApiReply<QuestionDetail>> {
+    return postForm($server + '/examination/getExamQuestionDetail', form);
+  },
+
+  correctionQuestion(form: CorrectionRequest): Promise<ApiReply<CorrectionResult>> {
+    return postForm($server + '/question/correctionQuestion', form);
+  },
+
+  /** The anti-epidemic twin of `correctionQuestion`. */
+  fightCorrectionQuestion(form: CorrectionRequest): Promise<ApiReply<CorrectionResult>> {
+    return postForm($server + '/antiEpidemicQuestion/correctionQuestion', form);
+  },
+
+  /** The reply carries nothing the player reads. */
+  upQuestionStatus(form: QuestionStatusMark): Promise<ApiReply> {
+    return postForm($server + '/question/upQuestionStatus', form);
+  },
+};

@@ -1,0 +1,154 @@
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
+import { playerApi, type QuestionDetail } from '@/api/question';
+import type { ControlFile, TemplateControl } from '@/api/template';
+import { isOk, type ApiReply } from '@/api/types';
+import { toastMessage } from '@/app/feedback';
+import { buildQuestionForm, type QuestionForm } from '@/components/renderer/questionForm';
+import { emptyTemplate, type QuestionTemplate } from '@/components/renderer/types';
+import { useLatest } from '@/composables/useLatest';
+import { attemptState, commitAttempt } from '@/store/helpers';
+import type { PlayerContext } from './playerContext';
+
+/** The analysis of the question on screen. */
+export interface AnswerInfo {
+  /** The correct answer. */
+  value: string;
+  /** The analysis heading. */
+  label: string;
+  text: string;
+  /** Pictures that have an address. */
+  img: ControlFile[];
+  /** The record had an answer area. */
+  show: boolean;
+}
+
+export interface QuestionLoad {
+  /** The detail record on screen; null before the first question and after a failed load of another one. */
+  questionData: Ref<QuestionDetail | null>;
+  /** The form given to the controls; its sections are replaced for every question. */
+  formData: QuestionTemplate;
+  answerInfo: AnswerInfo;
+  /** The id of the question on screen ("" when none is). */
+  shownId: Ref<string>;
+  /** Counts the questions shown, so that controls and late replies can tell one showing from the next. */
+  showCount: Ref<number>;
+  /** The stem holds a video: the answer controls belong in the answer pop-up. */
+  isVideoQuestion: ComputedRef<boolean>;
+  /** Loads and shows the question of the current route. */
+  getQuestionData(): Promise<void>;
+  /** The key of a rendered control: a new question always gets new controls. */
+  controlKey(control: TemplateControl, index: number): string;
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+function noAnalysis(): AnswerInfo {
+  return { value: '', label: '', text: '', img: [], show: false };
+}
+
+/** Loading a question: the title, the status mark, the store's answer state, the detail and its form. */
+export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
+  const { store, modes, query } = ctx;
+  const latest = useLatest();
+  const questionData = ref<QuestionDetail | null>(null);
+  const formData = reactive(emptyTemplate()) as QuestionTemplate;
+  const answerInfo = reactive(noAnalysis());
+  const shownId = ref('');
+  const showCount = ref(0);
+  const isVideoQuestion = computed(() =>
+    formData.question_question.some((control) => control?.controlType === 'UploadVideo'),
+  );
+
+  function setTitle(): void {
+    if (modes.exam.value) {
+      const attempt = attemptState(store, query('model'));
+      const count = attempt?.questions.length ?? 0;
+      const position = attempt?.questionsIndex ?? 0;
+      store.commit('changeNavBarTitle', `共${count}题，剩余${count - position - 1}题`);
+    } else if (modes.review.value) {
+      store.commit('changeNavBarTitle', '复习详情');
+    }
+  }
+
+  function setQuestionStatus(): void {
+    const userTeacherMaterialId = query('userTeacherMaterialId');
+    if (userTeacherMaterialId === '' || store.state.home.checkType === '0' || query('search') === '1') return;
+    playerApi.upQuestionStatus({ userTeacherMaterialId, questionId: query('id'), type: '1' }).catch(() => {});
+  }
+
+  function requestDetail(questionId: string): Promise<ApiReply<QuestionDetail>> {
+    const userExamRelationId = query('userExamRelationId');
+    const form = modes.exam.value ? { questionId, userExamRelationId } : { questionId };
+    if (store.state.home.fightType === '1') return playerApi.fightSelQuestionById(form);
+    return modes.exam.value
+      ? playerApi.getExamQuestionDetail({ questionId, userExamRelationId })
+      : playerApi.selQuestionById(form);
+  }
+
+  function show(questionId: string, detail: QuestionDetail, form: QuestionForm): void {
+    questionData.value = { ...detail, isCollect: text(detail.isCollect) === '1' ? 1 : 0 };
+    Object.assign(formData, form.template);
+    Object.assign(answerInfo, {
+      value: form.analysis.correctAnswer,
+      label: form.analysis.heading,
+      text: form.analysis.text,
+      img: form.analysis.pictures.filter((picture) => text(picture?.imgUrl) !== ''),
+      show: form.template.question_answer_area.length > 0,
+    });
+    shownId.value = questionId;
+    showCount.value += 1;
+  }
+
+  /** Another question that does not load takes the old one's controls away; the moves stay. */
+  function failed(questionId: string): void {
+    if (questionId === shownId.value) return;
+    questionData.value = null;
+    Object.assign(formData, emptyTemplate());
+    Object.assign(answerInfo, noAnalysis());
+    shownId.value = '';
+  }
+
+  async function getQuestionData(): Promise<void> {
+    const isCurrent = latest.take();
+    ctx.loading.value = true;
+    ctx.submittedAnswer.value = '';
+    setTitle();
+    if (!modes.exam.value) setQuestionStatus();
+    store.commit('changeQuestionAnswer', { questionAnswer: '' });
+    store.commit('changeShowQuestion', { showQuestion: false });
+    store.commit('changeMark', { mark: 0 });
+    const questionId = query('id');
+    try {
+      const reply = await requestDetail(questionId);
+      if (!isCurrent()) return;
+      if (!isOk(reply) || !reply.data) {
+        failed(questionId);
+        toastMessage(reply?.message);
+        return;
+      }
+      const form = await buildQuestionForm(reply.data);
+      if (!isCurrent()) return;
+      // Before the controls are created: they restore the attempt's answer when they are set up.
+      if (modes.exam.value) commitAttempt(store, query('model'), 'changeCommitAnswer', text(reply.data.commitAnswer));
+      show(questionId, reply.data, form);
+    } catch {
+      // The client has told the user ("连接超时").
+      if (isCurrent()) failed(questionId);
+    } finally {
+      if (isCurrent()) ctx.loading.value = false;
+    }
+  }
+
+  return {
+    questionData,
+    formData,
+    answerInfo,
+    shownId,
+    showCount,
+    isVideoQuestion,
+    getQuestionData,
+    controlKey: (control, index) => `${showCount.value}:${shownId.value}:${text(control?.fieldId)}:${index}`,
+  };
+}
