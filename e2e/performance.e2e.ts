@@ -1,0 +1,55 @@
+import { test, expect } from './demo';
+
+interface Vitals {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  longTasks: Array<{ start: number; duration: number }>;
+}
+
+// A mid-range phone: a four times slower CPU and a fast 4G link.
+for (const [screen, address, ready] of [
+  ['the sign-in screen', '/#/login', '登录'],
+  ['a question with pictures', '/#/show?id=D-STEM&model=A', '提交'],
+] as const) {
+  test(`${screen} paints within the phone budgets`, async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: (9 * 1024 * 1024) / 8,
+      uploadThroughput: (4 * 1024 * 1024) / 8,
+    });
+    await page.addInitScript(() => {
+      const vitals = { fcp: 0, lcp: 0, cls: 0, longTasks: [] as Array<{ start: number; duration: number }> };
+      (window as unknown as { __vitals: typeof vitals }).__vitals = vitals;
+      const watch = (type: string, take: (entry: PerformanceEntry) => void) =>
+        new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+      watch('paint', (entry) => {
+        if (entry.name === 'first-contentful-paint') vitals.fcp = entry.startTime;
+      });
+      watch('largest-contentful-paint', (entry) => (vitals.lcp = entry.startTime));
+      watch('layout-shift', (entry) => {
+        const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
+        if (!shift.hadRecentInput) vitals.cls += shift.value;
+      });
+      watch('longtask', (entry) => vitals.longTasks.push({ start: entry.startTime, duration: entry.duration }));
+    });
+
+    await page.goto(address);
+    await expect(page.getByRole('button', { name: ready })).toBeVisible();
+    await page.waitForTimeout(1000);
+    const vitals = await page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals);
+    // Blocking time counts, as Lighthouse does, the part over 50 ms of each long task after the first paint.
+    const tbt = vitals.longTasks
+      .filter((task) => task.start >= vitals.fcp)
+      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    expect(vitals.fcp).toBeGreaterThan(0);
+    expect(vitals.fcp).toBeLessThan(1800);
+    expect(vitals.lcp).toBeLessThan(2500);
+    expect(tbt).toBeLessThan(200);
+    expect(vitals.cls).toBeLessThan(0.1);
+  });
+}
