@@ -1,16 +1,12 @@
-import { closeToast, showConfirmDialog, showDialog, showToast } from 'vant';
+import { closeToast, showToast } from 'vant';
 import type { ImagePreviewOptions, ToastOptions, ToastWrapperInstance } from 'vant';
-// The kit's style bundles for toast and dialog carry its whole icon font (about 28 KB gzip), which
-// neither needs: take only their own sheets, so the font loads with the screens that show icons.
+// The kit's style bundle for the toast carries its whole icon font (about 28 KB gzip), which the toast
+// does not need: take only its own sheets, so the font loads with the screens that show icons.
 import 'vant/es/style/base.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/toast/index.css';
-import 'vant/es/button/index.css';
-import 'vant/es/action-bar/index.css';
-import 'vant/es/action-bar-button/index.css';
-import 'vant/es/dialog/index.css';
 
 /**
  * The kit's toast: a text toast, or from options a loading toast (duration 0 stays until cleared)
@@ -35,12 +31,18 @@ export interface DialogRequest {
   cancelButtonText?: string;
 }
 
-/** The kit's dialog. Server texts are always shown as text, never as HTML. */
+/** The kit's dialog, loaded with its first use. Server texts are always shown as text, never as HTML. */
 export const $dialog = {
   /** Fulfilled when the user closes the alert. */
-  alert: (request: DialogRequest) => showDialog({ ...request, allowHtml: false }),
+  async alert(request: DialogRequest): Promise<unknown> {
+    const { showDialog } = await import('./dialog');
+    return showDialog({ ...request, allowHtml: false });
+  },
   /** Fulfilled on confirm, rejected on cancel. */
-  confirm: (request: DialogRequest) => showConfirmDialog({ ...request, allowHtml: false }),
+  async confirm(request: DialogRequest): Promise<unknown> {
+    const { showConfirmDialog } = await import('./dialog');
+    return showConfirmDialog({ ...request, allowHtml: false });
+  },
 };
 
 /** The preview's options; the kit also reads `startPosition` given as a numeric text. */

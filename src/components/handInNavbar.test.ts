@@ -4,9 +4,14 @@ import { closeDialog } from 'vant';
 import { mountScreen } from '@/testing/mountScreen';
 import handInNavbar from './handInNavbar.vue';
 
-// The kit's own dialog, rendered into the document: the texts and buttons are the ones a person sees.
-function dialog() {
-  return document.querySelector<HTMLElement>('.van-dialog')!;
+// The kit's own dialog, rendered into the document: the texts and buttons are the ones a person sees. It loads
+// with its first use, so wait for it.
+function dialog(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const shown = document.querySelector<HTMLElement>('.van-dialog');
+    if (!shown) throw new Error('no dialog yet');
+    return shown;
+  });
 }
 
 async function mountBar(props: Record<string, unknown>) {
@@ -22,10 +27,10 @@ describe('handInNavbar', () => {
     const { wrapper } = await mountBar({ title: '轮转考试', btnText: '交卷' });
     expect(wrapper.find('.nav-bar__title').text()).toBe('轮转考试');
     await wrapper.find('.nav-bar__right').trigger('click');
-    await flushPromises();
-    expect(dialog().querySelector('.van-dialog__header')!.textContent).toBe('提示');
-    expect(dialog().querySelector('.van-dialog__message')!.textContent).toBe('交卷后无法继续答题，确认交卷吗？');
-    const confirm = dialog().querySelector<HTMLElement>('.van-dialog__confirm')!;
+    const box = await dialog();
+    expect(box.querySelector('.van-dialog__header')!.textContent).toBe('提示');
+    expect(box.querySelector('.van-dialog__message')!.textContent).toBe('交卷后无法继续答题，确认交卷吗？');
+    const confirm = box.querySelector<HTMLElement>('.van-dialog__confirm')!;
     expect(confirm.textContent).toBe('确认交卷');
     expect(wrapper.emitted('clickRight')).toBeUndefined();
     confirm.click();
@@ -36,8 +41,7 @@ describe('handInNavbar', () => {
   it('sends nothing when the hand-in is put off', async () => {
     const { wrapper } = await mountBar({ title: '轮转考试', btnText: '交卷' });
     await wrapper.find('.nav-bar__right').trigger('click');
-    await flushPromises();
-    const cancel = dialog().querySelector<HTMLElement>('.van-dialog__cancel')!;
+    const cancel = (await dialog()).querySelector<HTMLElement>('.van-dialog__cancel')!;
     expect(cancel.textContent).toBe('暂不交卷');
     cancel.click();
     await flushPromises();
