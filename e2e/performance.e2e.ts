@@ -7,7 +7,18 @@ interface Vitals {
   longTasks: Array<{ start: number; duration: number }>;
 }
 
-// A mid-range phone: a four times slower CPU and a fast 4G link.
+// The phone stands for a CPU four times slower than the machine these budgets were set on, where this loop took
+// 105 ms; on a slower or faster machine the slowdown is scaled so that the phone stays the same.
+const REFERENCE_LOOP_MS = 105;
+
+function loopMilliseconds(): number {
+  const start = performance.now();
+  let x = 0;
+  for (let k = 0; k < 20_000_000; k++) x = (x * 31 + k) % 1000003;
+  return x >= 0 ? performance.now() - start : 0;
+}
+
+// A mid-range phone on a fast 4G link.
 for (const [screen, address, ready, blocking] of [
   ['the sign-in screen', '/#/login', '登录', true],
   // A question with pictures builds its slider and picture choice as it opens; its blocking time sits near the
@@ -16,7 +27,11 @@ for (const [screen, address, ready, blocking] of [
 ] as const) {
   test(`${screen} paints within the phone budgets`, async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/favicon.svg');
+    const loops: number[] = [];
+    for (let run = 0; run < 3; run++) loops.push(await page.evaluate(loopMilliseconds));
+    const rate = Math.max(1, (4 * REFERENCE_LOOP_MS) / Math.min(...loops));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
