@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { playerApi, type QuestionDetail } from '@/api/question';
-import type { ControlFile, TemplateControl } from '@/api/template';
+import type { ControlFile } from '@/api/template';
 import { isOk, type ApiReply } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
 import { buildQuestionForm, type QuestionForm } from '@/components/renderer/questionForm';
@@ -36,8 +36,8 @@ export interface QuestionLoad {
   isVideoQuestion: ComputedRef<boolean>;
   /** Loads and shows the question of the current route. */
   getQuestionData(): Promise<void>;
-  /** The key of a rendered control: a new question always gets new controls. */
-  controlKey(control: TemplateControl, index: number): string;
+  /** Names the question on display: a reload of the same question counts as another. */
+  questionKey: ComputedRef<string>;
 }
 
 function text(value: unknown): string {
@@ -149,6 +149,6 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
     showCount,
     isVideoQuestion,
     getQuestionData,
-    controlKey: (control, index) => `${showCount.value}:${shownId.value}:${text(control?.fieldId)}:${index}`,
+    questionKey: computed(() => `${showCount.value}:${shownId.value}`),
   };
 }

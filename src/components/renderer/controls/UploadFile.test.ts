@@ -35,7 +35,7 @@ const names = ({ wrapper }: MountedControl) => wrapper.findAll('.name').map((nam
 describe('UploadFile', () => {
   it('shows the heading with the required mark and a button for any kind of file', async () => {
     const { wrapper } = (mounted = await mountControl(UploadFile, { data: record() }));
-    expect(wrapper.find('.heading').text()).toBe('*病例资料');
+    expect(wrapper.find('.control-heading').text()).toBe('*病例资料');
     expect(wrapper.find('button.choose').text()).toBe('上传文件');
     expect(wrapper.find('input[type="file"]').attributes('accept')).toBeUndefined();
   });

@@ -25,7 +25,7 @@ describe('choice controls', () => {
     const { wrapper, data } = await mountControl(TpRadio, {
       data: { controlType: 'Radio', controlName: '性别', controlContent: CHOICES },
     });
-    expect(wrapper.find('.tp-choice__heading').text()).toBe('性别');
+    expect(wrapper.find('.control-heading').text()).toBe('性别');
     expect(wrapper.findAll('.van-radio').map((radio) => radio.text())).toEqual(['男', '女']);
     await tapText(wrapper, '.van-radio', '男');
     expect(data.controlValue).toBe('1');
