@@ -168,7 +168,7 @@ export interface QuestionDetail {
   questionAnswerContent?: string;
   commitAnswer?: string;
   /** 1 in the user's favourites, 0 not. */
-  isCollect?: 0 | 1;
+  isCollect?: 0 | 1 | '0' | '1';
   /** "0" = show author and unit. */
   isShowAuthor?: string;
   author?: string;

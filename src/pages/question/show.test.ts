@@ -711,6 +711,13 @@ describe('favourites', () => {
     expect(player(screen).find('.player-footer__heart').exists()).toBe(false);
   });
 
+  it('shows a question the server marks as a favourite with the text "1" as one', async () => {
+    persistent.set('funcConfig', [{ funcConfigId: '20', isOpen: 0 }]);
+    loadsFrom((id) => ({ ...detail(id), isCollect: '1' }));
+    const screen = await openPlayer('/show?id=q1&model=review', reviewSeed);
+    expect(player(screen).find('.player-footer__heart').attributes('aria-label')).toBe('取消收藏');
+  });
+
   it('adds once for a double tap, then removes', async () => {
     persistent.set('funcConfig', [{ funcConfigId: '20', isOpen: 0 }]);
     loadsFrom();

@@ -43,7 +43,8 @@ export function useFavourite(questionData: Ref<QuestionDetail | null>, questionI
 
   return {
     haveCollect,
-    isCollected: computed(() => questionData.value?.isCollect === 1),
+    // The flag may arrive as the number or as the text.
+    isCollected: computed(() => Number(questionData.value?.isCollect) === 1),
     addCollect: () =>
       change(
         (record) => questionApi.collectAdd({ questionId: questionId(), questionModel: record.questionModel }),
