@@ -27,17 +27,17 @@ const constantServices = {
   $getUrl: getUrl,
 };
 
-/** Start-up step 10. */
+/** Puts the feedback services (toasts, dialogs, image preview, event bus) within reach of every template. */
 export function installUiServices(app: App): void {
   Object.assign(app.config.globalProperties, uiServices);
 }
 
-/** Start-up step 12: the shared HTTP client. */
+/** Puts the shared HTTP client within reach of every template, once its handlers are installed. */
 export function installHttpService(app: App, client: AxiosInstance): void {
   app.config.globalProperties.$http = client;
 }
 
-/** Start-up step 13. */
+/** Puts the constant services (addresses, version, helpers, `$getUrl`) within reach of every template. */
 export function installConstantServices(app: App): void {
   Object.assign(app.config.globalProperties, constantServices);
 }
