@@ -37,7 +37,8 @@ export function wrapPictures(value: ControlValue | undefined): ControlFile[] {
   return [];
 }
 
-/** A picture's caption: its file name up to the first ".". */
+/** A picture's caption: its file name up to the first "."; a name that is no text or number gives none. */
 export function pictureCaption(picture: ControlFile): string {
-  return (picture.fileName ?? '').split('.')[0];
+  const name: unknown = picture.fileName;
+  return (typeof name === 'string' || typeof name === 'number' ? String(name) : '').split('.')[0];
 }
