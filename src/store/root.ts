@@ -3,7 +3,8 @@ import type { OrganNode } from '@/api/dictionary';
 import type { QuestionListQuery, QuestionListRow } from '@/api/question';
 import type { RootState } from './index';
 import { pageMutations } from './modules/lists';
-import { byAddQuestionPage, pagingAction, rowsAt } from './paging';
+import { bankQuestionPages, byAddQuestionPage, pagesFrom, pagingAction } from './paging';
+import { fightSleQuestionByType } from '@/api/question';
 
 /** The server's status of the open video question; empty until it arrives. */
 export interface MaterialQuestionState {
@@ -142,6 +143,8 @@ export const rootMutations = {
   },
 };
 
+const epidemicQuestionPages = pagesFrom(fightSleQuestionByType, (data) => data.questionList);
+
 export const rootActions: ActionTree<RootState, RootState> = {
   /**
    * Fetches the next page of the bank-practice list (`params.page` is `questionPage`) from the anti-epidemic
@@ -151,12 +154,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
    * The caller must wait for the answer before it asks again: two requests in flight would both append.
    */
   getQuestionList: pagingAction<RootState, RootState, QuestionListRow, QuestionListQuery>({
-    send: 'query',
-    source: (_state, rootState) => ({
-      path:
-        rootState.home.fightType === '1' ? '/antiEpidemicQuestion/sleQuestionByType' : '/question/sleQuestionByType',
-      rows: rowsAt('questionList', 'records'),
-    }),
+    source: (_state, rootState) => (rootState.home.fightType === '1' ? epidemicQuestionPages : bankQuestionPages),
     list: (state) => state.questionList,
     listMutation: 'updateQuestionList',
     raisePage: byAddQuestionPage,

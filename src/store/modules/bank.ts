@@ -1,7 +1,8 @@
 import type { Module } from 'vuex';
 import type { CollectRecord, QuestionListQuery, QuestionListRow } from '@/api/question';
 import type { RootState } from '../index';
-import { byAddQuestionPage, pagingAction, rowsAt, type PageSource } from '../paging';
+import { bankQuestionPages, byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
+import { collectByQuery } from '@/api/question';
 import { swipeListMutations, type PageState, type QuestionListState, type SwipeState } from './lists';
 
 /** A bank-mode row (`question_id`) or a favourite (`questionId`). */
@@ -23,8 +24,7 @@ export const bankMutations = {
   },
 };
 
-const favourites: PageSource<BankRow> = { path: '/question/collect/query', rows: rowsAt('records') };
-const bankList: PageSource<BankRow> = { path: '/question/sleQuestionByType', rows: rowsAt('questionList', 'records') };
+const favourites = pagesFrom(collectByQuery, (data) => data);
 
 /** The shape shared by `theory` and `international`; each call gives a module of its own. */
 export function createBankModule(): Module<BankState, RootState> {
@@ -41,8 +41,7 @@ export function createBankModule(): Module<BankState, RootState> {
     mutations: bankMutations,
     actions: {
       getQuestionList: pagingAction<BankState, RootState, BankRow, QuestionListQuery>({
-        send: 'query',
-        source: (state) => (state.collectPage ? favourites : bankList),
+        source: (state) => (state.collectPage ? favourites : bankQuestionPages),
         list: (state) => state.questionList,
         listMutation: 'changeQuestionList',
         raisePage: byAddQuestionPage,

@@ -1,7 +1,8 @@
 import type { Module } from 'vuex';
 import type { CollectQuery, CollectRecord } from '@/api/question';
 import type { RootState } from '../index';
-import { pagingAction, rowsAt } from '../paging';
+import { pagesFrom, pagingAction } from '../paging';
+import { questionApi } from '@/api/question';
 import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
 
 export interface CollectState extends QuestionsState<CollectRecord>, PageState {}
@@ -11,6 +12,11 @@ export const collectMutations = {
   updateQuestionPage: pageMutations.updateQuestionPage,
 };
 
+const favourites = pagesFrom(
+  (params: CollectQuery) => questionApi.collect(params),
+  (data) => data,
+);
+
 /** The product-bank favourites as listed, paged by the favourite player. */
 export const collect: Module<CollectState, RootState> = {
   namespaced: true,
@@ -18,8 +24,7 @@ export const collect: Module<CollectState, RootState> = {
   mutations: collectMutations,
   actions: {
     getQuestionList: pagingAction<CollectState, RootState, CollectRecord, CollectQuery>({
-      send: 'query',
-      source: () => ({ path: '/question/collect/query', rows: rowsAt('records') }),
+      source: () => favourites,
       list: (state) => state.questions,
       listMutation: 'changeQuestions',
       // This module has no addQuestionPage.

@@ -1,18 +1,17 @@
 import type { Module } from 'vuex';
 import type { WrongQuestionRecord } from '@/api/question';
 import type { RootState } from '../index';
-import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
+import { byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
+import { selUserWrongQues, type WrongQuestionQuery } from '@/api/question';
 import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
 
-/** The query of the wrong-question list. */
-export interface WrongQuestionQuery {
-  page: number;
-  rows: number;
-}
+export type { WrongQuestionQuery };
 
 export interface ReviewerState extends QuestionsState<WrongQuestionRecord>, PageState {}
 
 export const reviewerMutations = { ...questionsMutations<WrongQuestionRecord>(), ...pageMutations };
+
+const wrongQuestions = pagesFrom(selUserWrongQues, (data) => data);
 
 /** The wrong questions under review, paged by the player's review mode. */
 export const reviewer: Module<ReviewerState, RootState> = {
@@ -21,8 +20,7 @@ export const reviewer: Module<ReviewerState, RootState> = {
   mutations: reviewerMutations,
   actions: {
     getQuestionList: pagingAction<ReviewerState, RootState, WrongQuestionRecord, WrongQuestionQuery>({
-      send: 'query',
-      source: () => ({ path: '/examination/selUserWrongQues', rows: rowsAt('records') }),
+      source: () => wrongQuestions,
       list: (state) => state.questions,
       listMutation: 'changeQuestions',
       raisePage: byAddQuestionPage,

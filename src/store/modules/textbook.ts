@@ -2,7 +2,7 @@ import type { ActionTree } from 'vuex';
 import type { OrganNode } from '@/api/dictionary';
 import type { QuestionListQuery, QuestionListRow } from '@/api/question';
 import type { RootState } from '../index';
-import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
+import { bankQuestionPages, byAddQuestionPage, pagingAction } from '../paging';
 import { swipeListMutations, type PageState, type QuestionListState, type SwipeState } from './lists';
 
 /** What the two textbook modules share; each adds its organ position. */
@@ -54,8 +54,7 @@ export const textbookMutations = {
 
 export const textbookActions: ActionTree<TextbookState, RootState> = {
   getQuestionList: pagingAction<TextbookState, RootState, QuestionListRow, QuestionListQuery>({
-    send: 'query',
-    source: () => ({ path: '/question/sleQuestionByType', rows: rowsAt('questionList', 'records') }),
+    source: () => bankQuestionPages,
     list: (state) => state.questionList,
     listMutation: 'changeQuestionList',
     raisePage: byAddQuestionPage,
