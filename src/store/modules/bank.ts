@@ -1,17 +1,8 @@
 import type { Module } from 'vuex';
-import type { CollectRecord, QuestionListQuery, QuestionListRow } from '@/api/question';
-import type { RootState } from '../index';
+import type { QuestionListQuery } from '@/api/question';
+import type { BankRow, BankState, RootState } from '../types';
 import { byAddQuestionPage, pagingAction, rowsAt, type PageSource } from '../paging';
-import { swipeListMutations, type PageState, type QuestionListState, type SwipeState } from './lists';
-
-/** A bank-mode row (`question_id`) or a favourite (`questionId`). */
-export type BankRow = QuestionListRow | CollectRecord;
-
-/** The list of the theory or international bank, taken either from the bank or from the favourites. */
-export interface BankState extends QuestionListState<BankRow>, PageState, SwipeState {
-  totalPages: number;
-  collectPage: boolean;
-}
+import { swipeListMutations } from './lists';
 
 export const bankMutations = {
   ...swipeListMutations<BankRow>(),
@@ -27,7 +18,7 @@ const favourites: PageSource<BankRow> = { path: '/question/collect/query', rows:
 const bankList: PageSource<BankRow> = { path: '/question/sleQuestionByType', rows: rowsAt('questionList', 'records') };
 
 /** The shape shared by `theory` and `international`; each call gives a module of its own. */
-export function createBankModule(): Module<BankState, RootState> {
+export function createBankModule() {
   return {
     namespaced: true,
     state: () => ({
@@ -48,5 +39,5 @@ export function createBankModule(): Module<BankState, RootState> {
         raisePage: byAddQuestionPage,
       }),
     },
-  };
+  } satisfies Module<BankState, RootState>;
 }

@@ -1,10 +1,8 @@
 import type { Module } from 'vuex';
 import type { CollectQuery, CollectRecord } from '@/api/question';
-import type { RootState } from '../index';
+import type { CollectState, RootState } from '../types';
 import { pagingAction, rowsAt } from '../paging';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
-
-export interface CollectState extends QuestionsState<CollectRecord>, PageState {}
+import { pageMutations, questionsMutations } from './lists';
 
 export const collectMutations = {
   ...questionsMutations<CollectRecord>(),
@@ -12,7 +10,7 @@ export const collectMutations = {
 };
 
 /** The product-bank favourites as listed, paged by the favourite player. */
-export const collect: Module<CollectState, RootState> = {
+export const collect = {
   namespaced: true,
   state: () => ({ questions: [], questionsIndex: 0, questionPage: 1 }),
   mutations: collectMutations,
@@ -26,4 +24,4 @@ export const collect: Module<CollectState, RootState> = {
       raisePage: ({ commit, state }) => commit('updateQuestionPage', state.questionPage + 1),
     }),
   },
-};
+} satisfies Module<CollectState, RootState>;

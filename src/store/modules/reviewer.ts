@@ -1,8 +1,8 @@
 import type { Module } from 'vuex';
 import type { WrongQuestionRecord } from '@/api/question';
-import type { RootState } from '../index';
+import type { ReviewerState, RootState } from '../types';
 import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
+import { pageMutations, questionsMutations } from './lists';
 
 /** The query of the wrong-question list. */
 export interface WrongQuestionQuery {
@@ -10,12 +10,10 @@ export interface WrongQuestionQuery {
   rows: number;
 }
 
-export interface ReviewerState extends QuestionsState<WrongQuestionRecord>, PageState {}
-
 export const reviewerMutations = { ...questionsMutations<WrongQuestionRecord>(), ...pageMutations };
 
 /** The wrong questions under review, paged by the player's review mode. */
-export const reviewer: Module<ReviewerState, RootState> = {
+export const reviewer = {
   namespaced: true,
   state: () => ({ questions: [], questionsIndex: 0, questionPage: 1 }),
   mutations: reviewerMutations,
@@ -28,4 +26,4 @@ export const reviewer: Module<ReviewerState, RootState> = {
       raisePage: byAddQuestionPage,
     }),
   },
-};
+} satisfies Module<ReviewerState, RootState>;

@@ -1,8 +1,8 @@
 import type { Module } from 'vuex';
 import type { SearchResultRow } from '@/api/question';
-import type { RootState } from '../index';
+import type { RootState, SearchState } from '../types';
 import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
+import { pageMutations, questionsMutations } from './lists';
 
 /** The form of a keyword search; a null `questionModel` goes out as an empty field. */
 export interface SearchQuery {
@@ -11,12 +11,6 @@ export interface SearchQuery {
   rows: number;
   questionModel: string | null;
   orgType?: string | number;
-}
-
-export interface SearchState extends QuestionsState<SearchResultRow>, PageState {
-  tabActive: string | number | null;
-  searchKey: string;
-  questionModel: string;
 }
 
 export const searchMutations = {
@@ -34,7 +28,7 @@ export const searchMutations = {
 };
 
 /** The search results as shown, continued by the player's search mode. */
-export const search: Module<SearchState, RootState> = {
+export const search = {
   namespaced: true,
   state: () => ({
     tabActive: null,
@@ -57,4 +51,4 @@ export const search: Module<SearchState, RootState> = {
       raisePage: byAddQuestionPage,
     }),
   },
-};
+} satisfies Module<SearchState, RootState>;
