@@ -17,8 +17,10 @@ import { theory } from './modules/theory';
 import { rootActions, rootMutations, rootState } from './root';
 import type { RootState } from './types';
 
-export type { ModuleStates, RootState } from './types';
+export type { RootState } from './types';
 
+// Registered as they are typed: each module's own mutation and action objects give the names and payloads that
+// commit and dispatch take.
 const modules = {
   selfTest,
   test,
