@@ -1,54 +1,10 @@
 import type { ActionTree } from 'vuex';
 import type { OrganNode } from '@/api/dictionary';
 import type { QuestionListQuery, QuestionListRow } from '@/api/question';
-import type { RootState } from './index';
+import type { MaterialQuestionState, RootOwnState, RootState } from './types';
 import { pageMutations } from './modules/lists';
 import { bankQuestionPages, byAddQuestionPage, pagesFrom, pagingAction } from './paging';
 import { fightSleQuestionByType } from '@/api/question';
-
-/** The server's status of the open video question; empty until it arrives. */
-export interface MaterialQuestionState {
-  commitAnswer?: string;
-  /** "2" the question is done. */
-  questionStatus?: string;
-  /** Minutes already watched. */
-  questionDuration?: number;
-}
-
-/** The root part of the store: the state of the current screen flow. */
-export interface RootOwnState {
-  /** The home page is alive. */
-  fromHomePage: boolean;
-  /** A route change is in progress. */
-  isLoading: boolean;
-  /** The answer being built for the open question. */
-  questionAnswer: string;
-  /** The answer part of a video question is open. */
-  showQuestion: boolean;
-  /** The step of a video question: 0 no answer yet, 1 watching after the first answer, 2 second answer, 3 done. */
-  mark: number;
-  userTeacherquesData: MaterialQuestionState;
-  /** The organ groups last shown by an organ grid. */
-  modelOrganList: OrganNode[];
-  /** The loading bar of an organ grid. */
-  percentage: number;
-  navBarTitle: string;
-  /** The bank-practice list the question list leaves for the player. */
-  questionList: QuestionListRow[];
-  questionIndex: number;
-  /** The `must` filter of the question list. */
-  questionActive: string;
-  /** The next page of `questionList` to fetch. */
-  questionPage: number;
-  /** The open tab of the favourites list. */
-  collectNavActive: string;
-  curRoundDone: number;
-  curRoundRight: number;
-  /** The open tab of the tournament page. */
-  signup: number;
-  /** The open tab of the past-tournament page. */
-  oldsignup: number;
-}
 
 /** The root state as every start leaves it. */
 export function rootState(): RootOwnState {
@@ -145,7 +101,7 @@ export const rootMutations = {
 
 const epidemicQuestionPages = pagesFrom(fightSleQuestionByType, (data) => data.questionList);
 
-export const rootActions: ActionTree<RootState, RootState> = {
+export const rootActions = {
   /**
    * Fetches the next page of the bank-practice list (`params.page` is `questionPage`) from the anti-epidemic
    * bank while `home.fightType` is "1", else from the question bank. Resolves with the whole list after a page
@@ -159,4 +115,4 @@ export const rootActions: ActionTree<RootState, RootState> = {
     listMutation: 'updateQuestionList',
     raisePage: byAddQuestionPage,
   }),
-};
+} satisfies ActionTree<RootState, RootState>;

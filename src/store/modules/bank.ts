@@ -1,18 +1,9 @@
 import type { Module } from 'vuex';
-import type { CollectRecord, QuestionListQuery, QuestionListRow } from '@/api/question';
-import type { RootState } from '../index';
-import { bankQuestionPages, byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
+import type { QuestionListQuery } from '@/api/question';
 import { collectByQuery } from '@/api/question';
-import { swipeListMutations, type PageState, type QuestionListState, type SwipeState } from './lists';
-
-/** A bank-mode row (`question_id`) or a favourite (`questionId`). */
-export type BankRow = QuestionListRow | CollectRecord;
-
-/** The list of the theory or international bank, taken either from the bank or from the favourites. */
-export interface BankState extends QuestionListState<BankRow>, PageState, SwipeState {
-  totalPages: number;
-  collectPage: boolean;
-}
+import type { BankRow, BankState, RootState } from '../types';
+import { bankQuestionPages, byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
+import { swipeListMutations } from './lists';
 
 export const bankMutations = {
   ...swipeListMutations<BankRow>(),
@@ -27,7 +18,7 @@ export const bankMutations = {
 const favourites = pagesFrom(collectByQuery, (data) => data);
 
 /** The shape shared by `theory` and `international`; each call gives a module of its own. */
-export function createBankModule(): Module<BankState, RootState> {
+export function createBankModule() {
   return {
     namespaced: true,
     state: () => ({
@@ -47,5 +38,5 @@ export function createBankModule(): Module<BankState, RootState> {
         raisePage: byAddQuestionPage,
       }),
     },
-  };
+  } satisfies Module<BankState, RootState>;
 }

@@ -1,11 +1,9 @@
 import type { Module } from 'vuex';
 import type { CollectQuery, CollectRecord } from '@/api/question';
-import type { RootState } from '../index';
+import type { CollectState, RootState } from '../types';
 import { pagesFrom, pagingAction } from '../paging';
 import { questionApi } from '@/api/question';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
-
-export interface CollectState extends QuestionsState<CollectRecord>, PageState {}
+import { pageMutations, questionsMutations } from './lists';
 
 export const collectMutations = {
   ...questionsMutations<CollectRecord>(),
@@ -18,7 +16,7 @@ const favourites = pagesFrom(
 );
 
 /** The product-bank favourites as listed, paged by the favourite player. */
-export const collect: Module<CollectState, RootState> = {
+export const collect = {
   namespaced: true,
   state: () => ({ questions: [], questionsIndex: 0, questionPage: 1 }),
   mutations: collectMutations,
@@ -31,4 +29,4 @@ export const collect: Module<CollectState, RootState> = {
       raisePage: ({ commit, state }) => commit('updateQuestionPage', state.questionPage + 1),
     }),
   },
-};
+} satisfies Module<CollectState, RootState>;

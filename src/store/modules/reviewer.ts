@@ -1,20 +1,18 @@
 import type { Module } from 'vuex';
 import type { WrongQuestionRecord } from '@/api/question';
-import type { RootState } from '../index';
+import type { ReviewerState, RootState } from '../types';
 import { byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
 import { selUserWrongQues, type WrongQuestionQuery } from '@/api/question';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
+import { pageMutations, questionsMutations } from './lists';
 
 export type { WrongQuestionQuery };
-
-export interface ReviewerState extends QuestionsState<WrongQuestionRecord>, PageState {}
 
 export const reviewerMutations = { ...questionsMutations<WrongQuestionRecord>(), ...pageMutations };
 
 const wrongQuestions = pagesFrom(selUserWrongQues, (data) => data);
 
 /** The wrong questions under review, paged by the player's review mode. */
-export const reviewer: Module<ReviewerState, RootState> = {
+export const reviewer = {
   namespaced: true,
   state: () => ({ questions: [], questionsIndex: 0, questionPage: 1 }),
   mutations: reviewerMutations,
@@ -26,4 +24,4 @@ export const reviewer: Module<ReviewerState, RootState> = {
       raisePage: byAddQuestionPage,
     }),
   },
-};
+} satisfies Module<ReviewerState, RootState>;

@@ -1,18 +1,12 @@
 import type { Module } from 'vuex';
 import type { SearchResultRow } from '@/api/question';
-import type { RootState } from '../index';
+import type { RootState, SearchState } from '../types';
 import { byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
 import { fightSearchKey, searchKey, type SearchForm } from '@/api/question';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
+import { pageMutations, questionsMutations } from './lists';
 
 /** The form of a keyword search; a null `questionModel` goes out as an empty field. */
 export type SearchQuery = SearchForm;
-
-export interface SearchState extends QuestionsState<SearchResultRow>, PageState {
-  tabActive: string | number | null;
-  searchKey: string;
-  questionModel: string;
-}
 
 export const searchMutations = {
   ...questionsMutations<SearchResultRow>(),
@@ -32,7 +26,7 @@ const results = pagesFrom(searchKey, (data) => data.questions);
 const epidemicResults = pagesFrom(fightSearchKey, (data) => data.questions);
 
 /** The search results as shown, continued by the player's search mode. */
-export const search: Module<SearchState, RootState> = {
+export const search = {
   namespaced: true,
   state: () => ({
     tabActive: null,
@@ -51,4 +45,4 @@ export const search: Module<SearchState, RootState> = {
       raisePage: byAddQuestionPage,
     }),
   },
-};
+} satisfies Module<SearchState, RootState>;
