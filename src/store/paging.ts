@@ -1,5 +1,5 @@
 import type { ActionContext } from 'vuex';
-import { getJSON, postForm } from '@/api/http';
+import { getJSON, postForm } from '@/api/pageRequests';
 import { isOk, type ApiReply } from '@/api/types';
 import { $server } from '@/config';
 

@@ -1,9 +1,7 @@
 import type { Module } from 'vuex';
-import { getJSON } from '@/api/http';
-import type { ModelProgress, ModelProgressSet } from '@/api/material';
-import { isOk, type ApiReply } from '@/api/types';
+import { materialApi, type ModelProgress, type ModelProgressSet } from '@/api/material';
+import { isOk } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
-import { $server } from '@/config';
 import type { RootState } from '../index';
 
 /** A model's progress; empty text until it has been fetched, empty when the user has no material of it. */
@@ -69,7 +67,7 @@ export const home: Module<HomeState, RootState> = {
      * transport failure it never settles, so no caller sees a rejection.
      */
     getModelData({ commit }, model?: string): Promise<ModelProgressSet> {
-      return getJSON<ApiReply<ModelProgressSet>>($server + '/app/userTeachingMateria/rateOfLearning', { model }).then(
+      return materialApi.rateOfLearning({ model }).then(
         (reply) => {
           if (isOk(reply)) {
             const data = reply.data;
