@@ -1,7 +1,5 @@
 import { createApp } from 'vue';
-import { installApiRequestHandler } from '@/api/requestHandlers';
-import { http } from '@/api/http';
-import { installHttpDefaults } from '@/api/replyHandler';
+import { http, installApiRequestHandler, installHttpDefaults } from '@/api/install';
 import App from '@/app/App.vue';
 import { $toast, $dialog } from '@/app/feedback';
 import { $newLoading } from '@/app/newLoading';

@@ -1,12 +1,14 @@
 import type { App } from 'vue';
-import type { AxiosInstance } from 'axios';
-import qs from 'qs';
+import { toForm, type AxiosInstance } from '@/api/install';
 import { $appSource, $appVersion, $h5Url, $orgId, $preffixImg, $preffixVideo, $server } from '@/config';
 import { $containPermissions } from '@/utils/permissions';
 import { deepClone } from '@/utils/deepClone';
 import { getUrl } from '@/utils/imageUrl';
 import { bus } from './bus';
 import { $dialog, $imagePreview, $toast } from './feedback';
+
+/** The form encoder as the screens reach it: `$qs.stringify(record)`. */
+const formEncoder = { stringify: toForm };
 
 /**
  * The screen services. Script code imports them from their modules; templates reach them by name
@@ -18,7 +20,7 @@ const constantServices = {
   $h5Url,
   $preffixImg,
   $preffixVideo,
-  $qs: qs,
+  $qs: formEncoder,
   $deepClone: deepClone,
   $appSource,
   $appVersion,

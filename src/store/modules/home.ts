@@ -1,9 +1,7 @@
 import type { Module } from 'vuex';
-import { getJSON } from '@/api/http';
-import type { ModelProgressSet } from '@/api/material';
-import { isOk, type ApiReply } from '@/api/types';
+import { materialApi, type ModelProgressSet } from '@/api/material';
+import { isOk } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
-import { $server } from '@/config';
 import type { HomeState, RootState } from '../types';
 
 export const homeMutations = {
@@ -47,7 +45,7 @@ export const home = {
      * transport failure it never settles, so no caller sees a rejection.
      */
     getModelData({ commit }, model?: string): Promise<ModelProgressSet> {
-      return getJSON<ApiReply<ModelProgressSet>>($server + '/app/userTeachingMateria/rateOfLearning', { model }).then(
+      return materialApi.rateOfLearning({ model }).then(
         (reply) => {
           if (isOk(reply)) {
             const data = reply.data;
