@@ -30,7 +30,8 @@ function logFailure(config: InternalAxiosRequestConfig | undefined, detail: stri
   console.error(`[http] ${requestLabel(config)} ${detail}`);
 }
 
-function isTimeoutOrOffline(error: unknown): boolean {
+/** A failure the reply handler has already told the user about ("连接超时"). */
+export function isTimeoutOrOffline(error: unknown): boolean {
   if (error instanceof AxiosError) return error.code === 'ECONNABORTED' || error.message === 'Network Error';
   return error instanceof Error && error.message === 'Network Error';
 }
