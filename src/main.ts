@@ -5,6 +5,7 @@ import { installHttpDefaults } from '@/api/replyHandler';
 import App from '@/app/App.vue';
 import { $toast, $dialog } from '@/app/feedback';
 import { $newLoading } from '@/app/newLoading';
+import { reopenScreen } from '@/app/screenReset';
 import { installConstantServices, installHttpService, installUiServices } from '@/app/services';
 import { registerGlobalWidgets } from '@/app/widgets';
 import { sm2PrivateKey } from '@/config';
@@ -14,6 +15,7 @@ import { platform } from '@/platform';
 import { createAppRouter, installLoadingGuards } from '@/router';
 import { routes } from '@/router/routes';
 import { createAppStore, key } from '@/store';
+import { applyStoredThemeColor } from '@/utils/theme';
 import 'vant/es/loading/style';
 import '@/styles/global.css';
 
@@ -26,6 +28,8 @@ const store = createAppStore();
 // 5. The loading guards.
 installLoadingGuards(router, store);
 
+// A reload of any screen keeps the organisation's colour.
+applyStoredThemeColor();
 const app = createApp(App);
 // 6. The global widgets.
 registerGlobalWidgets(app);
@@ -40,6 +44,7 @@ installUiServices(app);
 // 12. The HTTP client's defaults, its second request handler and the reply handler.
 installHttpDefaults(http, {
   navigate: (path) => void router.push(path),
+  reopen: (path) => reopenScreen(router, path),
   toast: (message) => void $toast(message),
   alert: (request) => $dialog.alert(request),
   removeSavedPassword: () => platform().credentials.remove('password'),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { materialApi } from '@/api/material';
 import { questionApi } from '@/api/question';
+import type { ApiReply } from '@/api/types';
 import { persistent } from '@/utils/storage';
 import type { PlayerContext } from './playerContext';
 import { useTempAnswerSave } from './saveTempAnswer';
@@ -27,7 +28,9 @@ describe('保存', () => {
       let release = () => {};
       const save = vi
         .spyOn(api, 'saveQuestionTempInfo')
-        .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({ code: '0', data: null }))))
+        .mockImplementationOnce(
+          () => new Promise<ApiReply>((resolve) => (release = () => resolve({ code: '0', data: null }))),
+        )
         .mockResolvedValue({ code: '0', data: null });
       const read = vi.spyOn(api, 'getQuestionTempInfo').mockResolvedValue({
         code: '0',
