@@ -69,7 +69,6 @@ test.describe('a question with bad records', () => {
       const failed = page.waitForResponse((response) => response.url().endsWith(DETAIL));
       await page.goto('/#/show?id=D-LONG&model=A&userTeacherMaterialId=m-3001');
       await failed;
-      await expect(page.locator('.player__failure')).toHaveText(message);
       await expect(page.locator('.van-toast')).toContainText(message);
       await expect(page.getByText('成功', { exact: true })).toHaveCount(0);
       await expect(page.getByText('题目编号：YX90001')).toBeHidden();

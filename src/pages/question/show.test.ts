@@ -485,7 +485,6 @@ describe('loading a question', () => {
     load.mockImplementationOnce(failure as never);
     await tap(screen, 'bank', '下一题');
     expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(toasted ? [[message]] : []);
-    expect(player(screen).find('.player__failure').text()).toBe(message);
     expect(player(screen).findAll('.control')).toHaveLength(0);
     expect(player(screen).text()).not.toContain('TV-b1');
     expect(player(screen).find('.loading-mask').exists()).toBe(false);

@@ -39,8 +39,6 @@ export interface QuestionLoad {
   getQuestionData(): Promise<void>;
   /** Names the question on display: a reload of the same question counts as another. */
   questionKey: ComputedRef<string>;
-  /** Why no question is on display after a failed load ("" while one is, or while none has failed). */
-  failure: Ref<string>;
 }
 
 /** The player's own text for a question that did not load and whose reply says nothing readable. */
@@ -70,7 +68,6 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
   const answerInfo = reactive(noAnalysis());
   const shownId = ref('');
   const showCount = ref(0);
-  const failure = ref('');
   const isVideoQuestion = computed(() =>
     formData.question_question.some((control) => control?.controlType === 'UploadVideo'),
   );
@@ -112,18 +109,16 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
       show: form.template.question_answer_area.length > 0,
     });
     shownId.value = questionId;
-    failure.value = '';
     showCount.value += 1;
   }
 
   /**
-   * Tells why the question did not load. Another question that does not load takes the old one's
-   * controls away, and the screen keeps the reason; the moves stay.
+   * Tells why the question did not load (unless the client has). Another question that does not load
+   * takes the old one's controls away; the moves stay.
    */
   function failed(questionId: string, message: string, told = false): void {
     if (!told) toastMessage(message);
     if (questionId === shownId.value) return;
-    failure.value = message;
     questionData.value = null;
     Object.assign(formData, emptyTemplate());
     Object.assign(answerInfo, noAnalysis());
@@ -172,6 +167,5 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
     isVideoQuestion,
     getQuestionData,
     questionKey: computed(() => `${showCount.value}:${shownId.value}`),
-    failure,
   };
 }
