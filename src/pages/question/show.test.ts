@@ -13,6 +13,7 @@ import { fakeTransport, type Answer, type SentRequest } from '@/store/testTransp
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { persistent, temporary } from '@/utils/storage';
 import show from './show.vue';
+import { LOAD_FAILED, NOT_FOUND } from './useQuestionLoad';
 
 vi.mock('@/app/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/feedback')>()),
@@ -465,9 +466,13 @@ describe('loading a question', () => {
   });
 
   it.each([
-    ['another code', () => Promise.resolve({ code: '500', message: '题目不存在', data: null }), '题目不存在'],
-    ['a failed request', () => Promise.reject(new Error('timeout')), undefined],
-  ])('%s for another question removes the old one and keeps the moves', async (_case, failure, message) => {
+    ['another code', () => Promise.resolve({ code: '500', message: '题目不存在', data: null }), '题目不存在', true],
+    ['another code without a message', () => Promise.resolve({ code: '500', data: null }), LOAD_FAILED, true],
+    ['a "success" without data', () => Promise.resolve({ code: '0', message: '成功', data: null }), NOT_FOUND, true],
+    ['a body that is no reply', () => Promise.resolve('<html>502 Bad Gateway</html>'), LOAD_FAILED, true],
+    ['an HTTP error', () => Promise.reject(new Error('Request failed with status code 500')), LOAD_FAILED, true],
+    ['a time-out the client has reported', () => Promise.reject(new Error('Network Error')), LOAD_FAILED, false],
+  ])('%s for another question removes the old one and keeps the moves', async (_case, failure, message, toasted) => {
     const load = loadsFrom().plain;
     const screen = await openPlayer('/show?id=b1&model=K&organType=11', (store) => {
       store.commit('home/updateQueryType', '1');
@@ -478,7 +483,7 @@ describe('loading a question', () => {
     });
     load.mockImplementationOnce(failure as never);
     await tap(screen, 'bank', '下一题');
-    expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(message ? [[message]] : []);
+    expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(toasted ? [[message]] : []);
     expect(player(screen).findAll('.control')).toHaveLength(0);
     expect(player(screen).text()).not.toContain('TV-b1');
     expect(player(screen).find('.loading-mask').exists()).toBe(false);
