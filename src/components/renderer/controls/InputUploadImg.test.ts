@@ -3,7 +3,7 @@ import type { TemplateControl } from '@/api/template';
 import { userApi } from '@/api/user';
 import { $imagePreview } from '@/app/feedback';
 import { createAppStore } from '@/store';
-import { mountControl, type MountedControl } from '../testHost';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import InputUploadImg from './InputUploadImg.vue';
 
 vi.mock('@/app/feedback', async (importOriginal) => ({

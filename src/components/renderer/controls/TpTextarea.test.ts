@@ -6,7 +6,7 @@ import type { ApiReply } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
 import { createAppStore } from '@/store';
 import { persistent, temporary } from '@/utils/storage';
-import { mountControl } from '../testHost';
+import { mountControl } from '@/testing/mountControl';
 import type { QuestionTemplate } from '../types';
 import TpTextarea from './TpTextarea.vue';
 
