@@ -56,6 +56,13 @@ describe('the fake server', () => {
     await expect(http.post('/web_api/oss/getPath', 'name=', form)).rejects.toThrow(message);
   });
 
+  it('answers every other request with onAny, a path answer first', async () => {
+    server.onAny(({ path }) => ({ code: '0', data: path }));
+    server.on('/oss/getPath', () => ({ code: '9' }));
+    expect((await http.get('/web_api/nowhere')).data).toEqual({ code: '0', data: '/web_api/nowhere' });
+    expect((await http.post('/web_api/oss/getPath', 'name=', form)).data).toEqual({ code: '9' });
+  });
+
   it('leaves a request to the demo server when the answer gives nothing', async () => {
     server.on('/oss/getPath', () => undefined);
     expect((await http.post('/web_api/oss/getPath', 'name=', form)).data.code).toBe('0');

@@ -33,6 +33,8 @@ export interface FakeServer {
   to(path: string): SentRequest[];
   /** Answers the requests to a path (as in `to`) with `answer` instead of the demo server, until the test ends. */
   on(path: string, answer: Answer): void;
+  /** Answers every request that no `on` answer takes, for a test that answers all its requests itself. */
+  onAny(answer: Answer): void;
   /** The demo server the other requests go to, fresh for each test. */
   readonly app: Hono;
 }
@@ -82,12 +84,13 @@ export function useFakeServer(): FakeServer {
   let app: Hono;
   let sent: SentRequest[] = [];
   let answers: Array<{ path: string; answer: Answer }> = [];
+  let fallback: { answer: Answer } | undefined;
   const originalAdapter = http.defaults.adapter;
 
   const serve = async (request: Request, config: InternalAxiosRequestConfig): Promise<Response> => {
     const record = await received(request, config);
     sent.push(record);
-    const own = answers.find((a) => matches(a.path, record.path));
+    const own = answers.find((a) => matches(a.path, record.path)) ?? fallback;
     if (own) {
       let body: unknown;
       try {
@@ -114,6 +117,7 @@ export function useFakeServer(): FakeServer {
     app = createApp({ publicKey: '', encrypt: false });
     sent = [];
     answers = [];
+    fallback = undefined;
     http.defaults.adapter = adapter;
   });
   afterEach(() => {
@@ -127,6 +131,9 @@ export function useFakeServer(): FakeServer {
     to: (path) => sent.filter((request) => matches(path, request.path)),
     on: (path, answer) => {
       answers.unshift({ path, answer });
+    },
+    onAny: (answer) => {
+      fallback = { answer };
     },
     get app() {
       return app;

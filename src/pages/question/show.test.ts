@@ -10,7 +10,7 @@ import { $imagePreview, $toast, toastMessage } from '@/app/feedback';
 import { useRenderer, type RendererContext } from '@/components/renderer/context';
 import { $server } from '@/config';
 import { useStore, type RootState } from '@/store';
-import { fakeTransport, type Answer, type SentRequest } from '@/store/testTransport';
+import { useFakeServer, type Answer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { persistent, temporary } from '@/utils/storage';
 import show from './show.vue';
@@ -67,9 +67,9 @@ const judged = (result: unknown, extra: Partial<CorrectionResult> = {}) =>
   ok({ type: '0', result, isNextQuestion: '0', ...extra } as CorrectionResult);
 
 let screens: MountedScreen[] = [];
+const server = useFakeServer();
 let serverAnswer: Answer = () => ok(null);
-let sent: SentRequest[] = [];
-let restoreTransport = () => {};
+const sent = () => server.sent.map(({ method, address, form }) => ({ method, address, form }));
 
 const page = { render: () => null };
 const lists = ['/detail', '/search', '/review', '/index', '/chat'].map((path) => ({ path, component: page }));
@@ -147,9 +147,7 @@ beforeEach(() => {
   sessionStorage.clear();
   created = [];
   serverAnswer = () => ok(null);
-  const transport = fakeTransport((request) => serverAnswer(request));
-  sent = transport.sent;
-  restoreTransport = transport.restore;
+  server.onAny((request) => serverAnswer(request));
   vi.spyOn(userApi, 'getImg').mockResolvedValue(ok({ k1: '/image/liver.png' }));
   vi.spyOn(playerApi, 'upQuestionStatus').mockResolvedValue(ok(null));
   vi.mocked($toast).mockClear();
@@ -159,7 +157,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const screen of screens) screen.wrapper.unmount();
   screens = [];
-  restoreTransport();
 });
 
 const examPath = '/show?id=q1&model=test&userExamRelationId=r1&endTime=2030-01-01%2010%3A00%3A00';
@@ -251,7 +248,7 @@ describe('search mode', () => {
     expect(post.mock.calls[0][0]).toMatchObject({ type: '3' });
 
     await tap(screen, 'search', '下一题');
-    expect(sent.filter((request) => request.address.endsWith('searchKey'))[0]).toEqual({
+    expect(sent().filter((request) => request.address.endsWith('searchKey'))[0]).toEqual({
       method: 'POST',
       address: `${$server}/question/searchKey`,
       form: { key: '肝', page: '2', rows: '15', questionModel: 'K' },
@@ -292,7 +289,7 @@ describe('review mode', () => {
     await tapText(screen, '关闭');
 
     await tap(screen, 'review', '下一题');
-    expect(sent.find((request) => request.address.includes('selUserWrongQues'))?.address).toBe(
+    expect(sent().find((request) => request.address.includes('selUserWrongQues'))?.address).toBe(
       `${$server}/examination/selUserWrongQues?page=2&rows=10`,
     );
     expect(query(screen)).toEqual({ id: 'v11', model: 'review' });
@@ -380,7 +377,7 @@ describe('bank practice continuation', () => {
     serverAnswer = (request) => (request.address.includes('sleQuestionByType') ? listPage([41, 42]) : ok(null));
     const screen = await openPlayer('/show?id=b40&model=K&organType=11&time=5', seedBank);
     await tap(screen, 'bank', '下一题');
-    expect(sent.find((request) => request.address.includes('sleQuestionByType'))?.address).toBe(
+    expect(sent().find((request) => request.address.includes('sleQuestionByType'))?.address).toBe(
       `${$server}/question/sleQuestionByType?type=11&model=K&page=3&rows=20&queryType=1`,
     );
     expect(query(screen)).toEqual({ id: 'b41', model: 'K', organType: '11', time: '5' });
@@ -403,7 +400,7 @@ describe('bank practice continuation', () => {
     fail = false;
     await tap(screen, 'bank', '下一题');
     expect(query(screen).id).toBe('b41');
-    expect(sent.filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(2);
+    expect(sent().filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(2);
   });
 
   it('a 下一题 while the continuation runs sends nothing more', async () => {
@@ -416,7 +413,7 @@ describe('bank practice continuation', () => {
     await tap(screen, 'bank', '下一题');
     release(listPage([41, 42]));
     await flushPromises();
-    expect(sent.filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(1);
+    expect(sent().filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(1);
     expect(query(screen).id).toBe('b41');
   });
 
@@ -514,11 +511,11 @@ describe('loading a question', () => {
     const screen = await openPlayer('/show?id=f1&model=K', (store) => store.commit('home/updateFightType', '1'));
     answer(screen, 'A');
     await tapText(screen, '提交');
-    expect(sent.map((request) => request.address)).toEqual([
+    expect(sent().map((request) => request.address)).toEqual([
       `${$server}/antiEpidemicQuestion/selQuestionById`,
       `${$server}/antiEpidemicQuestion/correctionQuestion`,
     ]);
-    expect(sent[1].form).toEqual({ questionId: 'f1', userAnswer: 'A', type: '3', befOrAf: '', model: 'K' });
+    expect(sent()[1].form).toEqual({ questionId: 'f1', userAnswer: 'A', type: '3', befOrAf: '', model: 'K' });
   });
 
   it('shows a video question without its answer controls and without 提交', async () => {
