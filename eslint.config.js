@@ -4,6 +4,25 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const REQUESTS_MESSAGE = 'Requests go through a function of an API group in src/api.';
+/** The client's installer, for the start-up and the screen services only. */
+const INSTALLER = { regex: '(^@|/)api/install(\\.ts)?$', message: 'Only the start-up installs the HTTP client.' };
+
+/** Outside src/api no module reaches the HTTP client itself; `extra` narrows the doors into src/api further. */
+function requestImports(...extra) {
+  return [
+    'error',
+    {
+      paths: [{ name: 'axios', message: REQUESTS_MESSAGE }],
+      patterns: [
+        { regex: '(^@|/)api/http(\\.ts)?$', message: REQUESTS_MESSAGE },
+        { group: ['axios/*'], message: REQUESTS_MESSAGE },
+        ...extra,
+      ],
+    },
+  ];
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
   js.configs.recommended,
@@ -37,6 +56,12 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/testing/**', 'src/store/testTransport.ts'],
+    rules: { 'no-restricted-imports': requestImports(INSTALLER) },
+  },
+  { files: ['src/main.ts', 'src/app/services.ts'], rules: { 'no-restricted-imports': requestImports() } },
   {
     files: ['src/**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

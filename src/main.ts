@@ -1,7 +1,5 @@
 import { createApp } from 'vue';
-import { installApiRequestHandler } from '@/api/requestHandlers';
-import { http } from '@/api/http';
-import { installHttpDefaults } from '@/api/replyHandler';
+import { http, installApiRequestHandler, installHttpDefaults } from '@/api/install';
 import App from '@/app/App.vue';
 import { $toast, $dialog } from '@/app/feedback';
 import { $newLoading } from '@/app/newLoading';
@@ -17,27 +15,29 @@ import { createAppStore, key } from '@/store';
 import 'vant/es/loading/style';
 import '@/styles/global.css';
 
-// 1. The API module's request handler is the first one registered.
+// The API module's request handler is registered first: axios runs request handlers last-registered first, so
+// this one runs after the defaults and its temporary token wins.
 installApiRequestHandler(http);
-// 2–3. The route table, its patched push and its scroll-to-top guard.
+// The route table; its push never rejects, and every navigation starts at the top of the page.
 const router = createAppRouter(routes);
-// 4. The store with its root part and modules.
+// The store with its root part and modules.
 const store = createAppStore();
-// 5. The loading guards.
+// The loading state follows each navigation, a failed one included.
 installLoadingGuards(router, store);
 
 const app = createApp(App);
-// 6. The global widgets.
+// The widgets that screens use without importing them (footers, navbar, loading).
 registerGlobalWidgets(app);
-// 7. The element attributes of the directive folder.
+// `v-auth` hides an element unless the stored rights cover it.
 app.directive('auth', auth);
-// 8. The global style sheet is imported above; the SM2 routine loads with the first encrypted reply.
-// 9. The permission attribute; the kit's controls are imported where they are used.
+// The global style sheet is imported above; the SM2 routine loads with the first encrypted reply.
+// `v-permissions` removes an element the stored menu does not open; the kit's controls are imported where used.
 app.directive('permissions', permissions);
-// 10. Screen services.
+// The feedback services templates reach by name: toasts, dialogs, the image preview and the event bus.
 installUiServices(app);
-// 11. Current browsers need no tap-delay remover: see the viewport and touch-action in the page and style sheet.
-// 12. The HTTP client's defaults, its second request handler and the reply handler.
+// Current browsers need no tap-delay remover: see the viewport and touch-action in the page and style sheet.
+// The HTTP client's defaults, its defaults-only request handler and the reply handler, which navigates, toasts
+// and alerts through the router and the kit; then the client itself as a screen service.
 installHttpDefaults(http, {
   navigate: (path) => void router.push(path),
   toast: (message) => void $toast(message),
@@ -47,7 +47,7 @@ installHttpDefaults(http, {
   privateKey: sm2PrivateKey,
 });
 installHttpService(app, http);
-// 13. The remaining screen services.
+// The constant screen services: addresses, version, form encoder, `$getUrl` and the permission check.
 installConstantServices(app);
-// 14. The root view.
+// With routing and the store in place, the root view mounts.
 app.use(router).use(store, key).mount('#app');

@@ -17,9 +17,12 @@ import {
   userApi,
   getOrganTree,
   queryOrgTypeDictionary,
+  selOrgDictionaryById,
+  selOrgDictionaryByKey,
   type CompetitionAnswer,
   type ProfileForm,
 } from './index';
+import { postFile } from './upload';
 
 let sent: InternalAxiosRequestConfig[] = [];
 let nextReply: () => unknown = () => ({ code: '0' });
@@ -73,6 +76,12 @@ const calls: [string, () => Promise<unknown>, string][] = [
     () => userApi.completeUserInfo({ ...profile, gradeType: '1', interestsOrgan: '["3"]' }),
     `POST ${w}/user/completeUserInfo`,
   ],
+  [
+    'userApi.forgetPwd',
+    () => userApi.forgetPwd({ userPhone: '138', code: '1', password: 'p', newPwdAga: 'p' }),
+    `POST ${w}/user/forgetPwd`,
+  ],
+  ['userApi.validationPhone', () => userApi.validationPhone({ userPhone: '138' }), `POST ${w}/user/validationPhone`],
   ['competitionApi.getCompetition', () => competitionApi.getCompetition(), `GET ${w}/competition/getCompetition`],
   [
     'competitionApi.getCompetitionDetail',
@@ -278,6 +287,11 @@ const calls: [string, () => Promise<unknown>, string][] = [
     () => materialApi.rateOfLearningList({ model: 0 }),
     `GET ${w}/app/userTeachingMateria/rateOfLearningList?model=0`,
   ],
+  [
+    'materialApi.rateOfLearning',
+    () => materialApi.rateOfLearning({ model: 'K' }),
+    `GET ${w}/app/userTeachingMateria/rateOfLearning?model=K`,
+  ],
   ['organizationApi.getOrgType', () => organizationApi.getOrgType({}), `GET ${w}/organization/orgType`],
   [
     'bankApi.getTavroList',
@@ -347,6 +361,41 @@ const calls: [string, () => Promise<unknown>, string][] = [
   ['getOrganTree', () => getOrganTree(), `GET ${w}/sysDictionary/getOrganTree`],
 ];
 
+/** The lookups the screens and the renderer controls send themselves, outside the `api` object. */
+const ownCalls: [string, () => Promise<unknown>, string][] = [
+  [
+    'selOrgDictionaryByKey',
+    () => selOrgDictionaryByKey({ dictionaryKey: 'sex' }),
+    `GET ${w}/orgDatadictionary/selOrgDictionaryByKey?dictionaryKey=sex`,
+  ],
+  [
+    'selOrgDictionaryByKey with a base type, as the teaching models go',
+    () => bankApi.getTavroList({ dictionaryKey: 'teacher_model', orgType: 1 }),
+    `GET ${w}/orgDatadictionary/selOrgDictionaryByKey?dictionaryKey=teacher_model&orgType=1`,
+  ],
+  [
+    'selOrgDictionaryByKey for a control without a key',
+    () => selOrgDictionaryByKey({ dictionaryKey: undefined }),
+    `GET ${w}/orgDatadictionary/selOrgDictionaryByKey`,
+  ],
+  [
+    'selOrgDictionaryById',
+    () => selOrgDictionaryById({ dictionaryKey: 'org_depart' }),
+    `GET ${w}/orgDatadictionary/selOrgDictionaryById?dictionaryKey=org_depart`,
+  ],
+  [
+    'materialApi.rateOfLearning for all models',
+    () => materialApi.rateOfLearning({ model: undefined }),
+    `GET ${w}/app/userTeachingMateria/rateOfLearning`,
+  ],
+  ['postFile of a picture', () => postFile('/oss/uploadImg', new File(['x'], 'a.png'), 't'), `POST ${w}/oss/uploadImg`],
+  [
+    'postFile of another file',
+    () => postFile('/upload/uploadFile', new File(['x'], 'a.pdf'), 't'),
+    `POST ${w}/upload/uploadFile`,
+  ],
+];
+
 describe('addresses', () => {
   it('covers every function of the module', () => {
     const names = Object.entries(api).flatMap(([name, member]) =>
@@ -356,6 +405,13 @@ describe('addresses', () => {
   });
 
   it.each(calls)('%s sends one request to its address and resolves with the reply body', async (_name, call, sent) => {
+    const reply = { code: '0', data: { marker: 1 } };
+    nextReply = () => reply;
+    await expect(call()).resolves.toBe(reply);
+    expect(request()).toBe(sent);
+  });
+
+  it.each(ownCalls)('%s sends one request to its address and resolves with the reply body', async (_n, call, sent) => {
     const reply = { code: '0', data: { marker: 1 } };
     nextReply = () => reply;
     await expect(call()).resolves.toBe(reply);
@@ -385,6 +441,20 @@ describe('encodings', () => {
   it('sends one request with an empty name when there are no image keys', async () => {
     await userApi.getImg({ name: '' });
     expect(body()).toBe('name=');
+  });
+
+  it('form-encodes the password reset with the four fields as given', async () => {
+    await userApi.forgetPwd({ userPhone: '13800000002', code: '123456', password: 'a b+c', newPwdAga: 'a b+c' });
+    expect(body()).toBe('userPhone=13800000002&code=123456&password=a%20b%2Bc&newPwdAga=a%20b%2Bc');
+  });
+
+  it('uploads a file as the multipart part "file" with the named token and a ten-minute time-out', async () => {
+    const file = new File(['%PDF'], '病例.pdf', { type: 'application/pdf' });
+    await postFile('/upload/uploadFile', file, 'upload-token');
+    expect((body() as FormData).get('file')).toBeInstanceOf(File);
+    expect(((body() as FormData).get('file') as File).name).toBe('病例.pdf');
+    expect(sent[0].headers.get('Authorization')).toBe('upload-token');
+    expect(sent[0].timeout).toBe(600000);
   });
 
   it('sends an empty body for a form call without fields', async () => {

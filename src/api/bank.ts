@@ -1,12 +1,13 @@
 import { $server } from '@/config';
-import type { DictionaryEntry } from './dictionary';
+import { selOrgDictionaryByKey, type DictionaryEntry } from './dictionary';
 import { getJSON, postForm } from './http';
-import type {
-  CorrectionRequest,
-  CorrectionResult,
-  QuestionDetail,
-  QuestionListData,
-  QuestionListQuery,
+import {
+  questionApi,
+  type CorrectionRequest,
+  type CorrectionResult,
+  type QuestionDetail,
+  type QuestionListData,
+  type QuestionListQuery,
 } from './question';
 import type { ApiReply } from './types';
 
@@ -26,8 +27,8 @@ type OrgType = string | number;
 /** The product, theory and international banks. */
 export const bankApi = {
   /** The teaching models, with `dictionaryKey` "teacher_model". */
-  getTavroList(params: { dictionaryKey: string; orgType: OrgType }): Promise<ApiReply<DictionaryEntry[]>> {
-    return getJSON($server + '/orgDatadictionary/selOrgDictionaryByKey', params);
+  getTavroList(params: { dictionaryKey: string; orgType: OrgType }): Promise<ApiReply<DictionaryEntry[] | null>> {
+    return selOrgDictionaryByKey(params);
   },
 
   /** Resolves with a map from teaching-model code to question count. */
@@ -43,7 +44,7 @@ export const bankApi = {
   },
 
   getTheorQueList(params: QuestionListQuery): Promise<ApiReply<QuestionListData>> {
-    return getJSON($server + '/question/sleQuestionByType', params);
+    return questionApi.sleQuestionByType(params);
   },
 
   /** `type` 3 for an international question, 0 for its Chinese twin; absent in the theory bank. */

@@ -40,3 +40,21 @@ export function queryOrgTypeDictionary(): Promise<ApiReply<Record<string, string
 export function getOrganTree(): Promise<ApiReply<OrganNode[]>> {
   return getJSON($server + '/sysDictionary/getOrganTree');
 }
+
+/** Query of the organisation dictionaries. A control without a `dataKey` sends no key. */
+export interface OrgDictionaryQuery {
+  dictionaryKey?: string;
+  orgType?: string | number;
+}
+
+/** An organisation dictionary by key: "sex", "education", "grade_type", "org_depart", "teacher_model" … */
+export function selOrgDictionaryByKey(params: OrgDictionaryQuery): Promise<ApiReply<DictionaryEntry[] | null>> {
+  return getJSON($server + '/orgDatadictionary/selOrgDictionaryByKey', params);
+}
+
+/** An organisation dictionary as a tree, for the cascader. */
+export function selOrgDictionaryById(
+  params: Pick<OrgDictionaryQuery, 'dictionaryKey'>,
+): Promise<ApiReply<OrganNode[] | null>> {
+  return getJSON($server + '/orgDatadictionary/selOrgDictionaryById', params);
+}

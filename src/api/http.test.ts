@@ -100,6 +100,52 @@ describe('request headers', () => {
   });
 });
 
+describe('form encoder', () => {
+  // The records the screens send, with the fields the demo server's tests post for them.
+  it.each([
+    [
+      'sign-in',
+      { account: '13800000001', password: 'Tavro@2024', newPwd: '' },
+      'account=13800000001&password=Tavro%402024&newPwd=',
+      { account: '13800000001', password: 'Tavro@2024', newPwd: '' },
+    ],
+    [
+      'a search with a space and numbers',
+      { key: '主动脉 瓣', page: 1, rows: 15, questionModel: '' },
+      'key=%E4%B8%BB%E5%8A%A8%E8%84%89%20%E7%93%A3&page=1&rows=15&questionModel=',
+      { key: '主动脉 瓣', page: '1', rows: '15', questionModel: '' },
+    ],
+    [
+      'a correction: null sent empty, absent left out',
+      { questionId: 'D-TEXT', userAnswer: '分为0型、1型', type: 1, befOrAf: null, model: 'K', recordId: undefined },
+      'questionId=D-TEXT&userAnswer=%E5%88%86%E4%B8%BA0%E5%9E%8B%E3%80%811%E5%9E%8B&type=1&befOrAf=&model=K',
+      { questionId: 'D-TEXT', userAnswer: '分为0型、1型', type: '1', befOrAf: '', model: 'K' },
+    ],
+    [
+      'a password reset with the characters a password may hold',
+      { userPhone: '13800000002', code: '123456', password: "a+b&c=d/e?f#g%h!'()*~", newPwdAga: 'x y' },
+      'userPhone=13800000002&code=123456&password=a%2Bb%26c%3Dd%2Fe%3Ff%23g%25h%21%27%28%29%2A~&newPwdAga=x%20y',
+      { userPhone: '13800000002', code: '123456', password: "a+b&c=d/e?f#g%h!'()*~", newPwdAga: 'x y' },
+    ],
+    [
+      'flags, a list by index and an empty list left out',
+      { isTrue: true, collect: false, hobbies: ['胸', 'b'], none: [] },
+      'isTrue=true&collect=false&hobbies%5B0%5D=%E8%83%B8&hobbies%5B1%5D=b',
+      { isTrue: 'true', collect: 'false', 'hobbies[0]': '胸', 'hobbies[1]': 'b' },
+    ],
+    [
+      'a nested record and half a surrogate pair',
+      { picture: { url: 'k1', name: null }, text: '😀\uD800' },
+      'picture%5Burl%5D=k1&picture%5Bname%5D=&text=%F0%9F%98%80%EF%BF%BD',
+      { 'picture[url]': 'k1', 'picture[name]': '', text: '😀\uFFFD' },
+    ],
+    ['nothing', undefined, '', {}],
+  ])('%s', (_case, record, body, fields) => {
+    expect(toForm(record)).toBe(body);
+    expect(Object.fromEntries(new URLSearchParams(body))).toEqual(fields);
+  });
+});
+
 describe('encrypted replies', () => {
   it('hands the caller the decrypted record and leaves JSON replies untouched', async () => {
     const record = { code: '0', data: { name: '胸部' }, message: '成功' };

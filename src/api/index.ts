@@ -23,6 +23,7 @@ export * from './question';
 export * from './rotate';
 export * from './sysConfig';
 export * from './template';
+export * from './upload';
 export * from './user';
 export type { ApiReply, MsgReply, RecordPage, SuccessReply } from './types';
 

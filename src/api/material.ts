@@ -138,4 +138,9 @@ export const materialApi = {
   rateOfLearningList(params: { model: 0 | 2 | 3 }): Promise<ApiReply<MaterialPaper[]>> {
     return getJSON($server + '/app/userTeachingMateria/rateOfLearningList', params);
   },
+
+  /** The progress of one teaching model, or of all when `model` is absent (then no parameter is sent). */
+  rateOfLearning(params: { model?: string }): Promise<ApiReply<ModelProgressSet>> {
+    return getJSON($server + '/app/userTeachingMateria/rateOfLearning', params);
+  },
 };

@@ -346,3 +346,46 @@ export const playerApi = {
     return postForm($server + '/question/upQuestionStatus', form);
   },
 };
+
+/** The `data` of the keyword search. */
+export interface SearchResultPage {
+  questions: RecordPage<SearchResultRow>;
+}
+
+/** The form of a keyword search; a null `questionModel` goes out as an empty field. */
+export interface SearchForm {
+  key: string;
+  page: number;
+  rows: number;
+  questionModel: string | null;
+  orgType?: string | number;
+}
+
+/** The query of the wrong-question list. */
+export interface WrongQuestionQuery {
+  page: number;
+  rows: number;
+}
+
+/** The anti-epidemic twin of `sleQuestionByType`. */
+export function fightSleQuestionByType(params: QuestionListQuery): Promise<ApiReply<QuestionListData>> {
+  return getJSON($server + '/antiEpidemicQuestion/sleQuestionByType', params);
+}
+
+export function searchKey(form: SearchForm): Promise<ApiReply<SearchResultPage>> {
+  return postForm($server + '/question/searchKey', form);
+}
+
+/** The anti-epidemic twin of `searchKey`. */
+export function fightSearchKey(form: SearchForm): Promise<ApiReply<SearchResultPage>> {
+  return postForm($server + '/antiEpidemicQuestion/searchKey', form);
+}
+
+export function selUserWrongQues(params: WrongQuestionQuery): Promise<ApiReply<RecordPage<WrongQuestionRecord>>> {
+  return getJSON($server + '/examination/selUserWrongQues', params);
+}
+
+/** The favourites as the theory and international players continue them, with the query of the list they came from. */
+export function collectByQuery(params: QuestionListQuery | CollectQuery): Promise<ApiReply<RecordPage<CollectRecord>>> {
+  return getJSON($server + '/question/collect/query', params);
+}

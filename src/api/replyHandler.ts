@@ -86,7 +86,7 @@ export function createReplyHandler(deps: ReplyHandlerDeps) {
   return { onReply, onFailure };
 }
 
-/** Start-up step 12: the client's defaults, the second request handler and the reply handler. */
+/** Gives the client its defaults, the defaults-only request handler and the reply handler. */
 export function installHttpDefaults(client: AxiosInstance, deps: ReplyHandlerDeps): void {
   client.defaults.timeout = 30000;
   client.defaults.headers.post['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';

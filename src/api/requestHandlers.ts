@@ -35,7 +35,7 @@ export function defaultsRequestHandler(config: InternalAxiosRequestConfig): Inte
   return config;
 }
 
-/** Start-up step 1: the API module's handler, and its time-out. */
+/** Gives the client the API module's handler, registered before any other, and its time-out. */
 export function installApiRequestHandler(client: AxiosInstance): void {
   client.defaults.timeout = 30000;
   client.interceptors.request.use(apiRequestHandler);

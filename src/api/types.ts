@@ -26,17 +26,23 @@ export interface RecordPage<T> {
   pages: number;
 }
 
-/** True when a reply carries the success code "0" (sent as text or as a number). */
-export function isOk(reply: unknown): boolean {
-  return (
-    reply !== null && typeof reply === 'object' && 'code' in reply && String((reply as { code: unknown }).code) === '0'
-  );
+/** A reply that carried the success code, with the `data` type its request declared. */
+export type OkReply<R> = R & ApiReply & { code: '0' };
+
+/** True when a reply carries the success code "0" (sent as text or as a number); narrows it to `OkReply`. */
+export function isOk<R>(reply: R): reply is OkReply<R> {
+  return replyCode(reply) === '0';
+}
+
+/** True when a reply of the `success`-flag endpoints says `success` true; narrows it like `isOk`. */
+export function isSuccess<R>(reply: R): reply is R & SuccessReply & { success: true } {
+  return reply !== null && typeof reply === 'object' && 'success' in reply && reply.success === true;
 }
 
 /** The reply's code as text, or "" when the body has none (an undecryptable reply, say). */
 export function replyCode(reply: unknown): string {
   if (reply !== null && typeof reply === 'object' && 'code' in reply) {
-    return String((reply as { code: unknown }).code);
+    return String(reply.code);
   }
   return '';
 }

@@ -1,6 +1,6 @@
 import { $server } from '@/config';
 import { getJSON, postForm } from './http';
-import type { ApiReply } from './types';
+import type { ApiReply, SuccessReply } from './types';
 
 /** Fields a caller without a fixed form hands on as given. */
 export type LooseFields = Record<string, string | number | null | undefined>;
@@ -121,4 +121,22 @@ export const userApi = {
   completeUserInfo(form: TraineeProfileForm): Promise<ApiReply> {
     return postForm($server + '/user/completeUserInfo', form);
   },
+
+  /** Sets a new password with an SMS code; answers `success`, and `message` when refused. */
+  forgetPwd(form: PasswordResetForm): Promise<SuccessReply> {
+    return postForm($server + '/user/forgetPwd', form);
+  },
+
+  /** The sign-up code button: "0" with the new `userId`, "2" when the number is already registered. */
+  validationPhone(form: { userPhone: string }): Promise<ApiReply<{ userId: string | number } | null>> {
+    return postForm($server + '/user/validationPhone', form);
+  },
 };
+
+/** The form of "/user/forgetPwd": the number, its SMS code and the new password twice. */
+export interface PasswordResetForm {
+  userPhone: string;
+  code: string;
+  password: string;
+  newPwdAga: string;
+}

@@ -1,12 +1,14 @@
 import type { App } from 'vue';
-import type { AxiosInstance } from 'axios';
-import qs from 'qs';
+import { toForm, type AxiosInstance } from '@/api/install';
 import { $appSource, $appVersion, $h5Url, $orgId, $preffixImg, $preffixVideo, $server } from '@/config';
 import { $containPermissions } from '@/utils/permissions';
 import { deepClone } from '@/utils/deepClone';
 import { getUrl } from '@/utils/imageUrl';
 import { bus } from './bus';
 import { $dialog, $imagePreview, $toast } from './feedback';
+
+/** The form encoder as the screens reach it: `$qs.stringify(record)`. */
+const formEncoder = { stringify: toForm };
 
 /**
  * The screen services. Script code imports them from their modules; templates reach them by name
@@ -18,7 +20,7 @@ const constantServices = {
   $h5Url,
   $preffixImg,
   $preffixVideo,
-  $qs: qs,
+  $qs: formEncoder,
   $deepClone: deepClone,
   $appSource,
   $appVersion,
@@ -27,17 +29,17 @@ const constantServices = {
   $getUrl: getUrl,
 };
 
-/** Start-up step 10. */
+/** Puts the feedback services (toasts, dialogs, image preview, event bus) within reach of every template. */
 export function installUiServices(app: App): void {
   Object.assign(app.config.globalProperties, uiServices);
 }
 
-/** Start-up step 12: the shared HTTP client. */
+/** Puts the shared HTTP client within reach of every template, once its handlers are installed. */
 export function installHttpService(app: App, client: AxiosInstance): void {
   app.config.globalProperties.$http = client;
 }
 
-/** Start-up step 13. */
+/** Puts the constant services (addresses, version, helpers, `$getUrl`) within reach of every template. */
 export function installConstantServices(app: App): void {
   Object.assign(app.config.globalProperties, constantServices);
 }

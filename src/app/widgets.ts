@@ -5,7 +5,7 @@ import loading from '@/components/loading/loading.vue';
 import pageLoading from '@/components/loading/pageLoading.vue';
 import navbar from '@/components/navbar/navbar.vue';
 
-/** Start-up step 6: the global widgets, under their component names. */
+/** Registers the widgets every screen may use without importing them, under their component names. */
 export function registerGlobalWidgets(app: App): void {
   app.component('footers', footers);
   app.component('footer_bak20240812', footer_bak20240812);

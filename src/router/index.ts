@@ -5,8 +5,7 @@ import {
   type RouteRecordRaw,
   type Router,
 } from 'vue-router';
-import type { Store } from 'vuex';
-import type { RootState } from '@/store';
+import { commit, type AppStore } from '@/store';
 
 function scrollToTop(): void {
   document.documentElement.scrollTop = 0;
@@ -36,14 +35,14 @@ export function createAppRouter(routes: RouteRecordRaw[]): Router {
  * The loading guards. A navigation that throws (a screen's code that fails to load, say) skips the
  * after guards, so the error handler ends the loading state too.
  */
-export function installLoadingGuards(router: Router, store: Store<RootState>): void {
+export function installLoadingGuards(router: Router, store: AppStore): void {
   router.beforeEach(() => {
-    store.commit('updateLoadingStatus', { isLoading: true });
+    commit(store, 'updateLoadingStatus', { isLoading: true });
   });
   router.afterEach(() => {
-    store.commit('updateLoadingStatus', { isLoading: false });
+    commit(store, 'updateLoadingStatus', { isLoading: false });
   });
   router.onError(() => {
-    store.commit('updateLoadingStatus', { isLoading: false });
+    commit(store, 'updateLoadingStatus', { isLoading: false });
   });
 }

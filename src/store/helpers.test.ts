@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { Store } from 'vuex';
 import type { CollectRecord } from '@/api/question';
-import { attemptModule, attemptState, commitAttempt, favouritesModule, handOffFavourites } from './helpers';
+import { attemptModule, attemptState, commitAttempt, commitIn, favouritesModule, handOffFavourites } from './helpers';
 import { createAppStore, type RootState } from './index';
 
 describe('attemptModule', () => {
@@ -13,6 +13,32 @@ describe('attemptModule', () => {
     ['Test', null],
   ])('"%s" names %s', (model, expected) => {
     expect(attemptModule(model)).toBe(expected);
+  });
+});
+
+describe('commitIn', () => {
+  it('commits on the module it names, with and without a payload', () => {
+    const store = createAppStore();
+    commitIn(store, 'international', 'changequestionIndex', 3);
+    commitIn(store, 'nurse', 'addsceneIndex');
+
+    expect(store.state.international.questionIndex).toBe(3);
+    expect(store.state.theory.questionIndex).toBe(0);
+    expect(store.state.nurse.sceneIndex).toBe(1);
+  });
+
+  it('types the mutation by the module (checked by the type check)', () => {
+    const misuses = (store: Store<RootState>, bank: 'theory' | 'international' | 'collect') => [
+      // @ts-expect-error the banks spell it changequestionIndex
+      commitIn(store, 'theory', 'changeQuestionIndex', 1),
+      // @ts-expect-error collect has no changequestionIndex: a name has to be every named module's
+      commitIn(store, bank, 'changequestionIndex', 1),
+      // @ts-expect-error the page is a number
+      commitIn(store, bank, 'updateQuestionPage', '2'),
+      // @ts-expect-error addsceneIndex takes no payload
+      commitIn(store, 'nurse', 'addsceneIndex', 1),
+    ];
+    expectTypeOf(misuses).toBeFunction();
   });
 });
 

@@ -1,12 +1,22 @@
 import type { Store } from 'vuex';
 import type { CollectRecord } from '@/api/question';
-import type { RootState } from './index';
-import { attemptMutations, type AttemptState } from './modules/attempt';
+import type { AppStore, ModuleMutations, ModuleName, PayloadArgs } from './index';
+import type { AttemptState, RootState } from './types';
 
-/** The payload arguments of a mutation: [] for one that takes none. */
-type PayloadArgs<M> = M extends (state: never, ...payload: infer A) => unknown ? A : never;
+/** A mutation of the module `M`; for several modules, one that each of them has. */
+export type ModuleMutation<M extends ModuleName> = keyof ModuleMutations[M] & string;
 
-type AttemptMutation = keyof typeof attemptMutations;
+/** Commits a mutation of a module whose name the caller computes, with the payload that mutation takes there. */
+export function commitIn<M extends ModuleName, K extends ModuleMutation<M>>(
+  store: AppStore,
+  module: M,
+  mutation: K,
+  ...payload: PayloadArgs<ModuleMutations[M][K]>
+): void {
+  // The joined name is not one the checker can follow; the payload has been checked against the mutation.
+  (store as Store<RootState>).commit(`${module}/${mutation}`, payload[0]);
+}
+
 export type AttemptModule = 'selfTest' | 'test';
 
 /**
@@ -18,21 +28,21 @@ export function attemptModule(model: string): AttemptModule | null {
 }
 
 /** The state of the attempt module named by `model`, or null when the name is not an attempt's. */
-export function attemptState(store: Store<RootState>, model: string): AttemptState | null {
+export function attemptState(store: AppStore, model: string): AttemptState | null {
   const name = attemptModule(model);
   return name === null ? null : store.state[name];
 }
 
 /** Commits a mutation of the attempt module named by `model`; does nothing and answers false for another name. */
-export function commitAttempt<K extends AttemptMutation>(
-  store: Store<RootState>,
+export function commitAttempt<K extends ModuleMutation<AttemptModule>>(
+  store: AppStore,
   model: string,
   mutation: K,
-  ...payload: PayloadArgs<(typeof attemptMutations)[K]>
+  ...payload: PayloadArgs<ModuleMutations[AttemptModule][K]>
 ): boolean {
   const name = attemptModule(model);
   if (name === null) return false;
-  store.commit(`${name}/${mutation}`, ...payload);
+  commitIn(store, name, mutation, ...payload);
   return true;
 }
 
@@ -60,18 +70,18 @@ export interface FavouritesHandOff {
  * international modules are also switched to page from the favourites. Does nothing and answers false for an
  * unknown tab.
  */
-export function handOffFavourites(store: Store<RootState>, tab: string, handOff: FavouritesHandOff): boolean {
+export function handOffFavourites(store: AppStore, tab: string, handOff: FavouritesHandOff): boolean {
   const name = favouritesModule(tab);
   if (name === null) return false;
   if (name === 'collect') {
     store.commit('collect/changeQuestions', handOff.list);
     store.commit('collect/changeQuestionsIndex', handOff.index);
   } else {
-    store.commit(`${name}/changeQuestionList`, handOff.list);
-    store.commit(`${name}/changequestionIndex`, handOff.index);
-    store.commit(`${name}/isCollectPage`, true);
-    store.commit(`${name}/totalPages`, handOff.pages);
+    commitIn(store, name, 'changeQuestionList', handOff.list);
+    commitIn(store, name, 'changequestionIndex', handOff.index);
+    commitIn(store, name, 'isCollectPage', true);
+    commitIn(store, name, 'totalPages', handOff.pages);
   }
-  store.commit(`${name}/updateQuestionPage`, handOff.nextPage);
+  commitIn(store, name, 'updateQuestionPage', handOff.nextPage);
   return true;
 }

@@ -1,41 +1,35 @@
 import type { ActionContext } from 'vuex';
-import { getJSON, postForm } from '@/api/http';
-import { isOk, type ApiReply } from '@/api/types';
-import { $server } from '@/config';
+import { readPage, type Page, type PageAt } from '@/api/paging';
+import { questionApi, type QuestionListQuery } from '@/api/question';
+import type { ApiReply } from '@/api/types';
 
-/** Takes the rows of a page out of a reply's `data`; a reply without them gives no rows. */
-export type RowsExtractor<Row> = (data: unknown) => Row[];
+/** Fetches one page of a store list with the caller's parameters; null when the reply's code is not "0". */
+export type PagingSource<P, Row> = (params: P) => Promise<Page<Row> | null>;
 
-/** Where a page comes from: the path under `$server` and where its rows stand in `data`. */
-export interface PageSource<Row> {
-  path: string;
-  rows: RowsExtractor<Row>;
+/** A paging source from an API function and where the page stands in its reply. */
+export function pagesFrom<P, D, Row>(
+  load: (params: P) => Promise<ApiReply<D>>,
+  at: PageAt<D, Row>,
+): PagingSource<P, Row> {
+  return async (params) => readPage(await load(params), at);
 }
 
+/** The pages of "/question/sleQuestionByType", continued by the root, bank and textbook lists. */
+export const bankQuestionPages = pagesFrom(
+  (params: QuestionListQuery) => questionApi.sleQuestionByType(params),
+  (data) => data.questionList,
+);
+
 /** How one store list is paged. */
-export interface PagingSpec<S, R, Row> {
-  /** `query` GETs the parameters as a query string; `form` POSTs them form-encoded. */
-  send: 'query' | 'form';
+export interface ListPaging<S, R, Row, P> {
   /** Chosen when the action starts, from the module's and the root's state. */
-  source: (state: S, rootState: R) => PageSource<Row>;
+  source: (state: S, rootState: R) => PagingSource<P, Row>;
   /** The list the new rows are appended to. */
   list: (state: S) => readonly Row[];
   /** The mutation that replaces the list. */
   listMutation: string;
   /** Commits the raise of the next page number by one. */
   raisePage: (context: ActionContext<S, R>) => void;
-}
-
-function member(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
-}
-
-/** Rows found under the given chain of fields, e.g. `rowsAt('questionList', 'records')`. */
-export function rowsAt<Row>(...path: string[]): RowsExtractor<Row> {
-  return (data) => {
-    const rows = path.reduce(member, data);
-    return Array.isArray(rows) ? (rows as Row[]) : [];
-  };
 }
 
 /** Raise by the module's own `addQuestionPage` mutation. */
@@ -51,18 +45,15 @@ export function byAddQuestionPage<S, R>({ commit }: ActionContext<S, R>): void {
  *
  * The caller must wait for the answer before it asks again: two requests in flight would both append.
  */
-export function pagingAction<S, R, Row, P extends object>(spec: PagingSpec<S, R, Row>) {
+export function pagingAction<S, R, Row, P extends object>(paging: ListPaging<S, R, Row, P>) {
   return async (context: ActionContext<S, R>, params: P): Promise<Row[]> => {
-    const { path, rows } = spec.source(context.state, context.rootState);
+    const fetchPage = paging.source(context.state, context.rootState);
     // A copy, so that nothing on the way can change the caller's record.
-    const sent = { ...params };
-    const url = $server + path;
-    const reply = spec.send === 'form' ? await postForm<ApiReply>(url, sent) : await getJSON<ApiReply>(url, sent);
-    const page = isOk(reply) ? rows(reply.data) : [];
-    if (page.length === 0) return [];
-    spec.raisePage(context);
-    const list = [...spec.list(context.state), ...page];
-    context.commit(spec.listMutation, list);
+    const page = await fetchPage({ ...params });
+    if (page === null || page.rows.length === 0) return [];
+    paging.raisePage(context);
+    const list = [...paging.list(context.state), ...page.rows];
+    context.commit(paging.listMutation, list);
     return list;
   };
 }

@@ -1,53 +1,10 @@
 import type { ActionTree } from 'vuex';
 import type { OrganNode } from '@/api/dictionary';
 import type { QuestionListQuery, QuestionListRow } from '@/api/question';
-import type { RootState } from './index';
+import type { MaterialQuestionState, RootOwnState, RootState } from './types';
 import { pageMutations } from './modules/lists';
-import { byAddQuestionPage, pagingAction, rowsAt } from './paging';
-
-/** The server's status of the open video question; empty until it arrives. */
-export interface MaterialQuestionState {
-  commitAnswer?: string;
-  /** "2" the question is done. */
-  questionStatus?: string;
-  /** Minutes already watched. */
-  questionDuration?: number;
-}
-
-/** The root part of the store: the state of the current screen flow. */
-export interface RootOwnState {
-  /** The home page is alive. */
-  fromHomePage: boolean;
-  /** A route change is in progress. */
-  isLoading: boolean;
-  /** The answer being built for the open question. */
-  questionAnswer: string;
-  /** The answer part of a video question is open. */
-  showQuestion: boolean;
-  /** The step of a video question: 0 no answer yet, 1 watching after the first answer, 2 second answer, 3 done. */
-  mark: number;
-  userTeacherquesData: MaterialQuestionState;
-  /** The organ groups last shown by an organ grid. */
-  modelOrganList: OrganNode[];
-  /** The loading bar of an organ grid. */
-  percentage: number;
-  navBarTitle: string;
-  /** The bank-practice list the question list leaves for the player. */
-  questionList: QuestionListRow[];
-  questionIndex: number;
-  /** The `must` filter of the question list. */
-  questionActive: string;
-  /** The next page of `questionList` to fetch. */
-  questionPage: number;
-  /** The open tab of the favourites list. */
-  collectNavActive: string;
-  curRoundDone: number;
-  curRoundRight: number;
-  /** The open tab of the tournament page. */
-  signup: number;
-  /** The open tab of the past-tournament page. */
-  oldsignup: number;
-}
+import { bankQuestionPages, byAddQuestionPage, pagesFrom, pagingAction } from './paging';
+import { fightSleQuestionByType } from '@/api/question';
 
 /** The root state as every start leaves it. */
 export function rootState(): RootOwnState {
@@ -142,7 +99,9 @@ export const rootMutations = {
   },
 };
 
-export const rootActions: ActionTree<RootState, RootState> = {
+const epidemicQuestionPages = pagesFrom(fightSleQuestionByType, (data) => data.questionList);
+
+export const rootActions = {
   /**
    * Fetches the next page of the bank-practice list (`params.page` is `questionPage`) from the anti-epidemic
    * bank while `home.fightType` is "1", else from the question bank. Resolves with the whole list after a page
@@ -151,14 +110,9 @@ export const rootActions: ActionTree<RootState, RootState> = {
    * The caller must wait for the answer before it asks again: two requests in flight would both append.
    */
   getQuestionList: pagingAction<RootState, RootState, QuestionListRow, QuestionListQuery>({
-    send: 'query',
-    source: (_state, rootState) => ({
-      path:
-        rootState.home.fightType === '1' ? '/antiEpidemicQuestion/sleQuestionByType' : '/question/sleQuestionByType',
-      rows: rowsAt('questionList', 'records'),
-    }),
+    source: (_state, rootState) => (rootState.home.fightType === '1' ? epidemicQuestionPages : bankQuestionPages),
     list: (state) => state.questionList,
     listMutation: 'updateQuestionList',
     raisePage: byAddQuestionPage,
   }),
-};
+} satisfies ActionTree<RootState, RootState>;

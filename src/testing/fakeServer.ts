@@ -103,14 +103,17 @@ export function useFakeServer(): FakeServer {
     return app.fetch(request);
   };
 
-  // The client's own fetch transport, handed a fetch that serves in-process.
+  // The client's own fetch transport, handed a fetch that serves in-process. The time-out is recorded, not
+  // armed: a test's fake clock then holds only the screen's own timers, and a test that wants a lost
+  // connection throws from its answer.
   const adapter: AxiosAdapter = (config) => {
     const env = {
       ...config.env,
       fetch: (input: RequestInfo | URL, init?: RequestInit) =>
         serve(input instanceof Request ? input : new Request(input, init), config),
     };
-    return axios.getAdapter('fetch', { ...config, env })({ ...config, env });
+    const unarmed = { ...config, env, timeout: 0 };
+    return axios.getAdapter('fetch', unarmed)(unarmed);
   };
 
   beforeEach(() => {

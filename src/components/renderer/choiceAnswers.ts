@@ -1,14 +1,22 @@
 import type { ControlItem } from '@/api/template';
+import { entriesOf, textOf } from './recordValues';
+
+/** The sub-questions of an `InputMtRadio` record's `controls`: a stray entry is no sub-question. */
+export function subQuestions(controls: unknown): ControlItem[] {
+  return entriesOf<ControlItem>(controls);
+}
 
 /** The sub-question answer: each sub-question's chosen label, in order, joined by ";". */
-export function subQuestionAnswer(items: readonly ControlItem[]): string {
-  return items.map((item) => item.result ?? '').join(';');
+export function subQuestionAnswer(controls: unknown): string {
+  return subQuestions(controls)
+    .map((item) => textOf(item.result))
+    .join(';');
 }
 
 /** Hands each sub-question its slot of a committed answer, or the empty text. */
-export function restoreSubQuestions(answer: string, items: readonly ControlItem[]): void {
+export function restoreSubQuestions(answer: string, controls: unknown): void {
   const slots = answer === '' ? [] : answer.split(';');
-  items.forEach((item, k) => {
+  subQuestions(controls).forEach((item, k) => {
     item.result = slots[k] ?? '';
   });
 }

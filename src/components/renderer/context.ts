@@ -1,6 +1,8 @@
 import { inject, provide, type InjectionKey } from 'vue';
+import type { TemplateControl } from '@/api/template';
 import type { UserInfo } from '@/api/user';
 import { useStore } from '@/store';
+import { textOf } from './recordValues';
 import { emptyTemplate, type HandleSubmit, type QuestionTemplate } from './types';
 
 /** What a host hands to the controls beneath it. Keys a host does not provide read as absent. */
@@ -51,9 +53,28 @@ export function useAnswerWriter(): (answer: string) => void {
   return (answer) => store.commit('changeQuestionAnswer', { questionAnswer: answer });
 }
 
+/** The fields of its record that a control changes. */
+export type RecordPatch = Partial<
+  Pick<
+    TemplateControl,
+    'controlValue' | 'text' | 'content' | 'fieldName' | 'value1' | 'value2' | 'checked' | 'controlContent'
+  >
+>;
+
+/**
+ * The value controls' one way to change their record. The record is the host form's own object (an element
+ * of the question's `QuestionTemplate`, a registration record), and the host reads the values back from it, so
+ * the control writes into the record its host handed it as `data` rather than into a copy.
+ */
+export function useRecordWriter(props: { readonly data: TemplateControl }): (patch: RecordPatch) => void {
+  return (patch) => {
+    Object.assign(props.data, patch);
+  };
+}
+
 /** `controlName` as the text controls show it: without "描述". */
-export function shownName(name: string | undefined): string {
-  return (name ?? '').replace('描述', '');
+export function shownName(name: unknown): string {
+  return textOf(name).replace('描述', '');
 }
 
 /** Whether the host's model is an attempt (exam or self-test), where the controls restore the committed answer. */

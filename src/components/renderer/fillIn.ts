@@ -1,11 +1,12 @@
 import type { ControlChoice, ControlItem, TemplateControl } from '@/api/template';
+import { choicesOf, entriesOf, textOf } from './recordValues';
 
 /** A piece of a fill-in text: plain text, or the gap of one marker item. */
 export type FillInPiece = { kind: 'text'; text: string } | { kind: 'gap'; item: ControlItem };
 
 /** The heading of a fill-in control: `controlName` without its editing hints. */
-export function fillInHeading(name: string | undefined): string {
-  return (name ?? '').replace('描述', '').replace('（@_1表示插入可选项，@_2，@_3以此类推）', '');
+export function fillInHeading(name: unknown): string {
+  return textOf(name).replace('描述', '').replace('（@_1表示插入可选项，@_2，@_3以此类推）', '');
 }
 
 function before(text: string, marker: string): string {
@@ -16,6 +17,21 @@ function before(text: string, marker: string): string {
 function after(text: string, marker: string): string {
   const at = text.indexOf(marker);
   return at < 0 ? text : text.slice(at + marker.length);
+}
+
+/** The marker items of a fill-in record's `controls`: a stray entry is no marker. */
+export function fillInItems(controls: unknown): ControlItem[] {
+  return entriesOf<ControlItem>(controls);
+}
+
+/** An item's marker as text; a numeric one is read as written. */
+function markerOf(item: ControlItem): string {
+  return textOf(item.serialNum);
+}
+
+/** The options of a marker item that carry a `label`, the text an answer slot holds. */
+export function gapOptions(item: ControlItem): ControlChoice[] {
+  return choicesOf(item.quesOption, 'label');
 }
 
 /**
@@ -33,18 +49,18 @@ export function cutFillIn(text: string, items: readonly ControlItem[]): FillInPi
     return pieces;
   }
   items.forEach((item, k) => {
-    const source = k === 0 ? text : after(text, items[k - 1].serialNum ?? '');
-    plain(before(source, item.serialNum ?? ''));
+    const source = k === 0 ? text : after(text, markerOf(items[k - 1]));
+    plain(before(source, markerOf(item)));
     pieces.push({ kind: 'gap', item });
   });
-  const last = items[items.length - 1].serialNum ?? '';
+  const last = markerOf(items[items.length - 1]);
   if (text.includes(last)) plain(before(after(text, last), last));
   return pieces;
 }
 
 /** What an unanswered gap shows: "问题" and the marker's number. */
 export function gapPrompt(item: ControlItem): string {
-  const marker = item.serialNum ?? '';
+  const marker = markerOf(item);
   return '问题' + (marker.includes('@_') ? after(marker, '@_') : marker);
 }
 
@@ -61,7 +77,9 @@ export function pickOption(item: ControlItem, option: ControlChoice): void {
 
 /** The fill-in answer: the chosen label of every item of every answer control, in order, joined by ";". */
 export function fillInAnswer(controls: readonly TemplateControl[]): string {
-  return controls.flatMap((control) => (control.controls ?? []).map((item) => item.label ?? '')).join(';');
+  return entriesOf<TemplateControl>(controls)
+    .flatMap((control) => fillInItems(control.controls).map((item) => textOf(item.label)))
+    .join(';');
 }
 
 /**
@@ -69,13 +87,16 @@ export function fillInAnswer(controls: readonly TemplateControl[]): string {
  * controls before it. An empty slot, or one whose label no option carries, leaves its gap open.
  */
 export function restoreFillIn(answer: string, controls: readonly TemplateControl[], index: number): void {
-  const items = controls[index]?.controls ?? [];
+  const items = fillInItems(controls[index]?.controls);
   if (answer === '' || items.length === 0) return;
-  const skipped = controls.slice(0, index).reduce((count, control) => count + (control.controls?.length ?? 0), 0);
+  const skipped = entriesOf<TemplateControl>(controls.slice(0, index)).reduce(
+    (count, control) => count + fillInItems(control.controls).length,
+    0,
+  );
   const slots = answer.split(';').slice(skipped);
   items.forEach((item, k) => {
     const label = slots[k];
-    const option = label ? item.quesOption?.find((choice) => choice.label === label) : undefined;
+    const option = label ? gapOptions(item).find((choice) => textOf(choice.label) === label) : undefined;
     if (option) pickOption(item, option);
   });
 }

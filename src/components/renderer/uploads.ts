@@ -1,10 +1,6 @@
-import { http } from '@/api/http';
-import type { SuccessReply } from '@/api/types';
+import { isSuccess } from '@/api/types';
 import type { ControlFile, ControlValue } from '@/api/template';
-import { $server } from '@/config';
-
-/** Uploads may take long on a phone line. */
-const UPLOAD_TIMEOUT_MS = 600000;
+import { postFile, type UploadPath } from '@/api/upload';
 
 const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/jpg', 'image/png'];
 
@@ -14,19 +10,13 @@ export function isAcceptedPicture(file: File): boolean {
 }
 
 /**
- * Sends one file as the multipart part `file` to `$server` + `path`, with the token read when the control was
- * created. Answers the name the server stored it under, or null when the server did not take it.
+ * Sends one file to the upload endpoint `path`, with the token read when the control was created. Answers the
+ * name the server stored it under, or null when the server did not take it.
  */
-export async function uploadFile(path: string, file: File, token: string | null): Promise<string | null> {
-  const form = new FormData();
-  form.append('file', file);
-  const reply = await http.post<SuccessReply<{ newImgName?: unknown } | null>>($server + path, form, {
-    headers: { Authorization: token },
-    timeout: UPLOAD_TIMEOUT_MS,
-  });
-  const body: unknown = reply.data;
-  if (body === null || typeof body !== 'object' || (body as SuccessReply).success !== true) return null;
-  const name = (body as SuccessReply<{ newImgName?: unknown } | null>).data?.newImgName;
+export async function uploadFile(path: UploadPath, file: File, token: string | null): Promise<string | null> {
+  const reply = await postFile(path, file, token);
+  if (!isSuccess(reply)) return null;
+  const name = reply.data?.newImgName;
   return typeof name === 'string' ? name : null;
 }
 
@@ -37,7 +27,8 @@ export function wrapPictures(value: ControlValue | undefined): ControlFile[] {
   return [];
 }
 
-/** A picture's caption: its file name up to the first ".". */
+/** A picture's caption: its file name up to the first "."; a name that is no text or number gives none. */
 export function pictureCaption(picture: ControlFile): string {
-  return (picture.fileName ?? '').split('.')[0];
+  const name: unknown = picture.fileName;
+  return (typeof name === 'string' || typeof name === 'number' ? String(name) : '').split('.')[0];
 }

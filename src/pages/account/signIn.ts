@@ -1,10 +1,9 @@
 import type { Router } from 'vue-router';
-import type { Store } from 'vuex';
 import { sysConfigApi } from '@/api/sysConfig';
 import { isOk } from '@/api/types';
 import { userApi, type UserInfo } from '@/api/user';
 import { platform } from '@/platform';
-import type { RootState } from '@/store';
+import { commit, type AppStore } from '@/store';
 import { checkPassword } from '@/utils/checkPassword';
 import { persistent, temporary } from '@/utils/storage';
 import { applyThemeColor } from '@/utils/theme';
@@ -29,8 +28,8 @@ interface Credentials {
 }
 
 /** The records every screen reads, written once the landing page is known (its navigation is already under way). */
-function writeSignedInState(store: Store<RootState>, user: UserInfo, { account, password }: Credentials): void {
-  store.commit('home/updateOrgType', user.orgType);
+function writeSignedInState(store: AppStore, user: UserInfo, { account, password }: Credentials): void {
+  commit(store, 'home/updateOrgType', user.orgType);
   persistent.set('organization', user.organization);
   temporary.set('token', user.token);
   temporary.set('userInfo', user);
@@ -50,7 +49,7 @@ function writeSignedInState(store: Store<RootState>, user: UserInfo, { account, 
  * depend on the screen that started it: an automatic sign-in goes on when the guest forward has
  * already replaced the sign-in screen.
  */
-export async function signIn(router: Router, store: Store<RootState>, form: Credentials): Promise<SignInOutcome> {
+export async function signIn(router: Router, store: AppStore, form: Credentials): Promise<SignInOutcome> {
   try {
     const reply = await userApi.login(form);
     if (!isOk(reply)) {

@@ -1,8 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { useRoute, useRouter, type RouteLocationNormalizedLoaded, type Router } from 'vue-router';
-import type { Store } from 'vuex';
 import { queryText } from '@/router/paths';
-import { useStore, type RootState } from '@/store';
+import { useStore, type AppStore, type RootState } from '@/store';
 
 /** The player's modes; several can hold at once, each bringing its own footer. */
 export interface PlayerModes {
@@ -20,7 +19,7 @@ export interface PlayerModes {
 export interface PlayerContext {
   route: RouteLocationNormalizedLoaded;
   router: Router;
-  store: Store<RootState>;
+  store: AppStore;
   modes: PlayerModes;
   /** A route query value as text ("" when missing). */
   query(key: string): string;

@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import type { Store } from 'vuex';
 import { materialApi } from '@/api/material';
 import { playerApi, questionApi, type CorrectionResult, type QuestionDetail } from '@/api/question';
 import type { ApiReply } from '@/api/types';
@@ -9,7 +8,7 @@ import { userApi } from '@/api/user';
 import { $imagePreview, $toast, toastMessage } from '@/app/feedback';
 import { useRenderer, type RendererContext } from '@/components/renderer/context';
 import { $server } from '@/config';
-import { useStore, type RootState } from '@/store';
+import { useStore, type AppStore } from '@/store';
 import { useFakeServer, type Answer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { persistent, temporary } from '@/utils/storage';
@@ -75,7 +74,7 @@ const page = { render: () => null };
 const lists = ['/detail', '/search', '/review', '/index', '/chat'].map((path) => ({ path, component: page }));
 
 /** Opens the player at `path` after `seed` has prepared the store, as the entering screen would. */
-async function openPlayer(path: string, seed: (store: Store<RootState>) => void = () => {}): Promise<MountedScreen> {
+async function openPlayer(path: string, seed: (store: AppStore) => void = () => {}): Promise<MountedScreen> {
   const Host = defineComponent({
     setup() {
       seed(useStore());
@@ -160,7 +159,7 @@ afterEach(() => {
 });
 
 const examPath = '/show?id=q1&model=test&userExamRelationId=r1&endTime=2030-01-01%2010%3A00%3A00';
-const seedExam = (store: Store<RootState>) => {
+const seedExam = (store: AppStore) => {
   store.commit('test/changeQuestions', ['q1', 'q2', 'q3']);
   store.commit('test/changeQuestionsIndex', 0);
 };
@@ -220,7 +219,7 @@ describe('exam mode', () => {
 });
 
 describe('search mode', () => {
-  const seedSearch = (store: Store<RootState>) => {
+  const seedSearch = (store: AppStore) => {
     store.commit(
       'search/changeQuestions',
       Array.from({ length: 15 }, (_, i) => ({
@@ -301,7 +300,7 @@ describe('review mode', () => {
 });
 
 describe('teaching-material mode', () => {
-  const materialRows = (store: Store<RootState>) => {
+  const materialRows = (store: AppStore) => {
     store.commit('updateQuestionList', [
       { question_id: 't1', question_title: '一', user_teacher_material_id: 'm1' },
       { question_id: 't2', question_title: '二', user_teacher_material_id: 'm1' },
@@ -361,7 +360,7 @@ describe('teaching-material mode', () => {
 
 describe('bank practice continuation', () => {
   const bankRow = (n: number) => ({ question_id: `b${n}`, question_title: `题${n}` });
-  const seedBank = (store: Store<RootState>) => {
+  const seedBank = (store: AppStore) => {
     store.commit('home/updateQueryType', '1');
     store.commit(
       'updateQuestionList',
@@ -699,7 +698,10 @@ describe('unfinished answers', () => {
 });
 
 describe('favourites', () => {
-  const reviewSeed = (store: Store<RootState>) => store.commit('reviewer/changeQuestions', [{ questionId: 'q1' }]);
+  const reviewSeed = (store: AppStore) =>
+    store.commit('reviewer/changeQuestions', [
+      { question_id: 'w1', questionId: 'q1', wrongNumber: 1, questionTitle: '' },
+    ]);
 
   it('without menu item 20 shows no heart', async () => {
     persistent.set('funcConfig', [{ funcConfigId: '1', isOpen: 0 }]);

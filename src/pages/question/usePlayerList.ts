@@ -1,9 +1,7 @@
 import { computed, type ComputedRef } from 'vue';
-import type { QuestionListQuery, QuestionListRow, SearchResultRow, WrongQuestionRecord } from '@/api/question';
+import type { QuestionListRow, SearchResultRow, WrongQuestionRecord } from '@/api/question';
 import { $toast } from '@/app/feedback';
 import { attemptState, commitAttempt } from '@/store/helpers';
-import type { SearchQuery } from '@/store/modules/search';
-import type { WrongQuestionQuery } from '@/store/modules/reviewer';
 import { withValues, type PlayerContext } from './playerContext';
 
 /** A row the player can move to: a bank row, or what an exam move builds. */
@@ -40,8 +38,8 @@ interface PagedList<Row> {
   module: '' | 'search' | 'reviewer';
   rows(): readonly Row[];
   index(): number;
-  /** The continuation's parameters. */
-  params(): object;
+  /** Fetches the next page into the store: the whole list after a page with rows, [] at the end. */
+  more(): Promise<readonly Row[]>;
   open(row: Row): unknown;
   /** What happens when the list has no more rows. */
   end(): unknown;
@@ -83,7 +81,7 @@ export function usePlayerList(
     });
   }
 
-  const prefix = (list: PagedList<unknown>) => (list.module ? `${list.module}/` : '');
+  const prefix = (list: PagedList<unknown>) => (list.module ? (`${list.module}/` as const) : '');
 
   async function next<Row>(list: PagedList<Row>): Promise<void> {
     if (continuing.has(list.module)) return;
@@ -96,7 +94,7 @@ export function usePlayerList(
     }
     continuing.add(list.module);
     try {
-      const rows = (await store.dispatch(`${prefix(list)}getQuestionList`, list.params())) as Row[];
+      const rows = await list.more();
       const found = rows[index];
       if (found) list.open(found);
       else {
@@ -123,16 +121,17 @@ export function usePlayerList(
     module: '',
     rows: () => store.state.questionList,
     index: () => store.state.questionIndex,
-    params: (): QuestionListQuery => ({
-      type: routeValue('organType'),
-      model: routeValue('model'),
-      status: store.state.home.queryType === '1' ? null : '0',
-      page: store.state.questionPage,
-      rows: 20,
-      userTeacherMaterialId: routeValue('userTeacherMaterialId'),
-      must: store.state.questionActive || null,
-      queryType: store.state.home.queryType,
-    }),
+    more: () =>
+      store.dispatch('getQuestionList', {
+        type: routeValue('organType'),
+        model: routeValue('model'),
+        status: store.state.home.queryType === '1' ? null : '0',
+        page: store.state.questionPage,
+        rows: 20,
+        userTeacherMaterialId: routeValue('userTeacherMaterialId'),
+        must: store.state.questionActive || null,
+        queryType: store.state.home.queryType,
+      }),
     open: runTo,
     end: returnList,
   };
@@ -141,12 +140,13 @@ export function usePlayerList(
     module: 'search',
     rows: () => store.state.search.questions,
     index: () => store.state.search.questionsIndex,
-    params: (): SearchQuery => ({
-      key: store.state.search.searchKey,
-      page: store.state.search.questionPage,
-      rows: 15,
-      questionModel: store.state.search.questionModel || null,
-    }),
+    more: () =>
+      store.dispatch('search/getQuestionList', {
+        key: store.state.search.searchKey,
+        page: store.state.search.questionPage,
+        rows: 15,
+        questionModel: store.state.search.questionModel || null,
+      }),
     open: (row) => router.push({ path: '/show', query: { id: row.questionId, search: '1' } }),
     end: () => router.push('/search'),
   };
@@ -155,7 +155,7 @@ export function usePlayerList(
     module: 'reviewer',
     rows: () => store.state.reviewer.questions,
     index: () => store.state.reviewer.questionsIndex,
-    params: (): WrongQuestionQuery => ({ page: store.state.reviewer.questionPage, rows: 10 }),
+    more: () => store.dispatch('reviewer/getQuestionList', { page: store.state.reviewer.questionPage, rows: 10 }),
     open: (row) => router.push({ path: '/show', query: { id: row.questionId, model: 'review' } }),
     end: () => router.push('/review'),
   };

@@ -1,11 +1,6 @@
 import type { Module } from 'vuex';
-import type { RootState } from '../index';
-import { questionsMutations, type QuestionsState } from './lists';
-
-/** A paper being taken: its question ids in order, the open position and the answer already given to it. */
-export interface AttemptState extends QuestionsState<string> {
-  commitAnswer: string;
-}
+import type { AttemptState, RootState } from '../types';
+import { questionsMutations } from './lists';
 
 export const attemptMutations = {
   ...questionsMutations<string>(),
@@ -15,10 +10,10 @@ export const attemptMutations = {
 };
 
 /** The shape shared by `selfTest` and `test`; each call gives a module of its own. */
-export function createAttemptModule(): Module<AttemptState, RootState> {
+export function createAttemptModule() {
   return {
     namespaced: true,
     state: () => ({ questions: [], questionsIndex: 0, commitAnswer: '' }),
     mutations: attemptMutations,
-  };
+  } satisfies Module<AttemptState, RootState>;
 }

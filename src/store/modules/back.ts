@@ -1,16 +1,8 @@
 import { markRaw } from 'vue';
 import type { Module } from 'vuex';
-import type { RootState } from '../index';
+import type { BackState, PreviewHandle, RootState } from '../types';
 
-/** The handle of an open image preview. */
-export interface PreviewHandle {
-  close(): void;
-}
-
-export interface BackState {
-  hasImgPreview: boolean;
-  ImgPreview: PreviewHandle | null;
-}
+export type { PreviewHandle } from '../types';
 
 export const backMutations = {
   changeHasImgPreview(state: BackState, value: boolean): void {
@@ -26,8 +18,8 @@ export const backMutations = {
   },
 };
 
-export const back: Module<BackState, RootState> = {
+export const back = {
   namespaced: true,
   state: () => ({ hasImgPreview: false, ImgPreview: null }),
   mutations: backMutations,
-};
+} satisfies Module<BackState, RootState>;

@@ -1,17 +1,9 @@
 import type { Module } from 'vuex';
-import type { CollectRecord, QuestionListQuery, QuestionListRow } from '@/api/question';
-import type { RootState } from '../index';
-import { byAddQuestionPage, pagingAction, rowsAt, type PageSource } from '../paging';
-import { swipeListMutations, type PageState, type QuestionListState, type SwipeState } from './lists';
-
-/** A bank-mode row (`question_id`) or a favourite (`questionId`). */
-export type BankRow = QuestionListRow | CollectRecord;
-
-/** The list of the theory or international bank, taken either from the bank or from the favourites. */
-export interface BankState extends QuestionListState<BankRow>, PageState, SwipeState {
-  totalPages: number;
-  collectPage: boolean;
-}
+import type { QuestionListQuery } from '@/api/question';
+import { collectByQuery } from '@/api/question';
+import type { BankRow, BankState, RootState } from '../types';
+import { bankQuestionPages, byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
+import { swipeListMutations } from './lists';
 
 export const bankMutations = {
   ...swipeListMutations<BankRow>(),
@@ -23,11 +15,10 @@ export const bankMutations = {
   },
 };
 
-const favourites: PageSource<BankRow> = { path: '/question/collect/query', rows: rowsAt('records') };
-const bankList: PageSource<BankRow> = { path: '/question/sleQuestionByType', rows: rowsAt('questionList', 'records') };
+const favourites = pagesFrom(collectByQuery, (data) => data);
 
 /** The shape shared by `theory` and `international`; each call gives a module of its own. */
-export function createBankModule(): Module<BankState, RootState> {
+export function createBankModule() {
   return {
     namespaced: true,
     state: () => ({
@@ -41,12 +32,11 @@ export function createBankModule(): Module<BankState, RootState> {
     mutations: bankMutations,
     actions: {
       getQuestionList: pagingAction<BankState, RootState, BankRow, QuestionListQuery>({
-        send: 'query',
-        source: (state) => (state.collectPage ? favourites : bankList),
+        source: (state) => (state.collectPage ? favourites : bankQuestionPages),
         list: (state) => state.questionList,
         listMutation: 'changeQuestionList',
         raisePage: byAddQuestionPage,
       }),
     },
-  };
+  } satisfies Module<BankState, RootState>;
 }

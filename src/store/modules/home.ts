@@ -1,32 +1,8 @@
 import type { Module } from 'vuex';
-import { getJSON } from '@/api/http';
-import type { ModelProgress, ModelProgressSet } from '@/api/material';
-import { isOk, type ApiReply } from '@/api/types';
+import { materialApi, type ModelProgressSet } from '@/api/material';
+import { isOk } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
-import { $server } from '@/config';
-import type { RootState } from '../index';
-
-/** A model's progress; empty text until it has been fetched, empty when the user has no material of it. */
-export type ProgressSlot = ModelProgress | '' | null | undefined;
-
-/** Shared values of the home road. `updateData` may add keys of its own. */
-export interface HomeState {
-  /** The organisation type from sign-in, or the position of the home page's chosen tab. */
-  orgType: string | number;
-  Adata: ProgressSlot;
-  Kdata: ProgressSlot;
-  Pdata: ProgressSlot;
-  Rdata: ProgressSlot;
-  Sdata: ProgressSlot;
-  Alldata: ProgressSlot;
-  /** "" none, "0" learning-centre progress, "1" bank practice, "rotate" rotation practice. */
-  queryType: string;
-  /** "1" the list is worked in order, "0" free order. */
-  checkType: string;
-  /** "1" switches the question endpoints to their anti-epidemic twins. */
-  fightType: string;
-  [key: string]: unknown;
-}
+import type { HomeState, RootState } from '../types';
 
 export const homeMutations = {
   /** Copies every key of the record into the state, adding the keys it lacks. */
@@ -47,7 +23,7 @@ export const homeMutations = {
   },
 };
 
-export const home: Module<HomeState, RootState> = {
+export const home = {
   namespaced: true,
   state: () => ({
     orgType: '0',
@@ -69,7 +45,7 @@ export const home: Module<HomeState, RootState> = {
      * transport failure it never settles, so no caller sees a rejection.
      */
     getModelData({ commit }, model?: string): Promise<ModelProgressSet> {
-      return getJSON<ApiReply<ModelProgressSet>>($server + '/app/userTeachingMateria/rateOfLearning', { model }).then(
+      return materialApi.rateOfLearning({ model }).then(
         (reply) => {
           if (isOk(reply)) {
             const data = reply.data;
@@ -90,4 +66,4 @@ export const home: Module<HomeState, RootState> = {
       );
     },
   },
-};
+} satisfies Module<HomeState, RootState>;

@@ -1,11 +1,6 @@
 import type { Module } from 'vuex';
-import type { RootState } from '../index';
-import { textbookActions, textbookMutations, textbookState, type TextbookState } from './textbook';
-
-export interface LearnEnglishBookState extends TextbookState {
-  currentParentOrganIndex: number;
-  currentChildOrganIndex: number;
-}
+import type { LearnEnglishBookState, RootState } from '../types';
+import { textbookActions, textbookMutations, textbookState } from './textbook';
 
 export const learnEnglishBookMutations = {
   ...textbookMutations,
@@ -16,9 +11,9 @@ export const learnEnglishBookMutations = {
 };
 
 /** The English textbook practice. */
-export const learnEnglishBook: Module<LearnEnglishBookState, RootState> = {
+export const learnEnglishBook = {
   namespaced: true,
   state: () => ({ ...textbookState(), currentParentOrganIndex: 0, currentChildOrganIndex: 0 }),
   mutations: learnEnglishBookMutations,
   actions: textbookActions,
-};
+} satisfies Module<LearnEnglishBookState, RootState>;

@@ -1,10 +1,6 @@
 import type { Module } from 'vuex';
-import type { RootState } from '../index';
-import { textbookActions, textbookMutations, textbookState, type TextbookState } from './textbook';
-
-export interface LearnTheoryBookState extends TextbookState {
-  currentOrganIndex: number;
-}
+import type { LearnTheoryBookState, RootState } from '../types';
+import { textbookActions, textbookMutations, textbookState } from './textbook';
 
 export const learnTheoryBookMutations = {
   ...textbookMutations,
@@ -14,9 +10,9 @@ export const learnTheoryBookMutations = {
 };
 
 /** The theory textbook practice. */
-export const learnTheoryBook: Module<LearnTheoryBookState, RootState> = {
+export const learnTheoryBook = {
   namespaced: true,
   state: () => ({ ...textbookState(), currentOrganIndex: 0 }),
   mutations: learnTheoryBookMutations,
   actions: textbookActions,
-};
+} satisfies Module<LearnTheoryBookState, RootState>;

@@ -1,26 +1,5 @@
 /** Mutation groups shared by the modules that hold a question list. */
-
-/** A list named `questions` with the open position. */
-export interface QuestionsState<Row> {
-  questions: Row[];
-  questionsIndex: number;
-}
-
-/** A list named `questionList` with the open position. */
-export interface QuestionListState<Row> {
-  questionList: Row[];
-  questionIndex: number;
-}
-
-/** The next page of a list to fetch. */
-export interface PageState {
-  questionPage: number;
-}
-
-/** Where the answer card's swipe opens. */
-export interface SwipeState {
-  initialSwipeIndex: number;
-}
+import type { PageState, QuestionListState, QuestionsState, SwipeState } from '../types';
 
 export function questionsMutations<Row>() {
   return {

@@ -1,17 +1,6 @@
 import type { Module } from 'vuex';
-import type { RootState } from '../index';
-import { questionListMutations, type QuestionListState } from './lists';
-
-type NurseRecord = Record<string, unknown>;
-
-export interface NurseState extends QuestionListState<NurseRecord> {
-  bannerItem: NurseRecord;
-  subjectItem: NurseRecord;
-  sceneList: NurseRecord;
-  tabActive: string | number | null;
-  sceneIndex: number;
-  commitAnswer: string;
-}
+import type { NurseRecord, NurseState, RootState } from '../types';
+import { questionListMutations } from './lists';
 
 export const nurseMutations = {
   ...questionListMutations<NurseRecord>(),
@@ -43,7 +32,7 @@ export const nurseMutations = {
 };
 
 /** The nurse screens' chosen theme, subject, scenes and questions. */
-export const nurse: Module<NurseState, RootState> = {
+export const nurse = {
   namespaced: true,
   state: () => ({
     bannerItem: {},
@@ -56,4 +45,4 @@ export const nurse: Module<NurseState, RootState> = {
     commitAnswer: '',
   }),
   mutations: nurseMutations,
-};
+} satisfies Module<NurseState, RootState>;

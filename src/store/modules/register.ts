@@ -1,11 +1,5 @@
 import type { Module } from 'vuex';
-import type { RootState } from '../index';
-
-/** What the telephone field and the code button leave for the registration screen. */
-export interface RegisterState {
-  userPhone: string;
-  userId: string | number;
-}
+import type { RegisterState, RootState } from '../types';
 
 export const registerMutations = {
   updateUserPhone(state: RegisterState, phone: string): void {
@@ -16,8 +10,8 @@ export const registerMutations = {
   },
 };
 
-export const register: Module<RegisterState, RootState> = {
+export const register = {
   namespaced: true,
   state: () => ({ userPhone: '', userId: '' }),
   mutations: registerMutations,
-};
+} satisfies Module<RegisterState, RootState>;

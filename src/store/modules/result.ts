@@ -1,13 +1,7 @@
 import type { Module } from 'vuex';
 import type { ExamAnswerRow } from '@/api/question';
-import type { RootState } from '../index';
-import { pageMutations, type PageState } from './lists';
-
-/** The answer sheet of a rotation examination result. */
-export interface ResultState extends PageState {
-  questions: ExamAnswerRow[];
-  questionsTotal: number;
-}
+import type { ResultState, RootState } from '../types';
+import { pageMutations } from './lists';
 
 export const resultMutations = {
   changeQuestions(state: ResultState, list: ExamAnswerRow[]): void {
@@ -19,8 +13,8 @@ export const resultMutations = {
   updateQuestionPage: pageMutations.updateQuestionPage,
 };
 
-export const result: Module<ResultState, RootState> = {
+export const result = {
   namespaced: true,
   state: () => ({ questions: [], questionsTotal: 0, questionPage: 1 }),
   mutations: resultMutations,
-};
+} satisfies Module<ResultState, RootState>;

@@ -1,31 +1,27 @@
 import type { Module } from 'vuex';
 import type { WrongQuestionRecord } from '@/api/question';
-import type { RootState } from '../index';
-import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
+import type { ReviewerState, RootState } from '../types';
+import { byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
+import { selUserWrongQues, type WrongQuestionQuery } from '@/api/question';
+import { pageMutations, questionsMutations } from './lists';
 
-/** The query of the wrong-question list. */
-export interface WrongQuestionQuery {
-  page: number;
-  rows: number;
-}
-
-export interface ReviewerState extends QuestionsState<WrongQuestionRecord>, PageState {}
+export type { WrongQuestionQuery };
 
 export const reviewerMutations = { ...questionsMutations<WrongQuestionRecord>(), ...pageMutations };
 
+const wrongQuestions = pagesFrom(selUserWrongQues, (data) => data);
+
 /** The wrong questions under review, paged by the player's review mode. */
-export const reviewer: Module<ReviewerState, RootState> = {
+export const reviewer = {
   namespaced: true,
   state: () => ({ questions: [], questionsIndex: 0, questionPage: 1 }),
   mutations: reviewerMutations,
   actions: {
     getQuestionList: pagingAction<ReviewerState, RootState, WrongQuestionRecord, WrongQuestionQuery>({
-      send: 'query',
-      source: () => ({ path: '/examination/selUserWrongQues', rows: rowsAt('records') }),
+      source: () => wrongQuestions,
       list: (state) => state.questions,
       listMutation: 'changeQuestions',
       raisePage: byAddQuestionPage,
     }),
   },
-};
+} satisfies Module<ReviewerState, RootState>;

@@ -1,23 +1,12 @@
 import type { Module } from 'vuex';
 import type { SearchResultRow } from '@/api/question';
-import type { RootState } from '../index';
-import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
-import { pageMutations, questionsMutations, type PageState, type QuestionsState } from './lists';
+import type { RootState, SearchState } from '../types';
+import { byAddQuestionPage, pagesFrom, pagingAction } from '../paging';
+import { fightSearchKey, searchKey, type SearchForm } from '@/api/question';
+import { pageMutations, questionsMutations } from './lists';
 
 /** The form of a keyword search; a null `questionModel` goes out as an empty field. */
-export interface SearchQuery {
-  key: string;
-  page: number;
-  rows: number;
-  questionModel: string | null;
-  orgType?: string | number;
-}
-
-export interface SearchState extends QuestionsState<SearchResultRow>, PageState {
-  tabActive: string | number | null;
-  searchKey: string;
-  questionModel: string;
-}
+export type SearchQuery = SearchForm;
 
 export const searchMutations = {
   ...questionsMutations<SearchResultRow>(),
@@ -33,8 +22,11 @@ export const searchMutations = {
   },
 };
 
+const results = pagesFrom(searchKey, (data) => data.questions);
+const epidemicResults = pagesFrom(fightSearchKey, (data) => data.questions);
+
 /** The search results as shown, continued by the player's search mode. */
-export const search: Module<SearchState, RootState> = {
+export const search = {
   namespaced: true,
   state: () => ({
     tabActive: null,
@@ -47,14 +39,10 @@ export const search: Module<SearchState, RootState> = {
   mutations: searchMutations,
   actions: {
     getQuestionList: pagingAction<SearchState, RootState, SearchResultRow, SearchQuery>({
-      send: 'form',
-      source: (_state, rootState) => ({
-        path: rootState.home.fightType === '1' ? '/antiEpidemicQuestion/searchKey' : '/question/searchKey',
-        rows: rowsAt('questions', 'records'),
-      }),
+      source: (_state, rootState) => (rootState.home.fightType === '1' ? epidemicResults : results),
       list: (state) => state.questions,
       listMutation: 'changeQuestions',
       raisePage: byAddQuestionPage,
     }),
   },
-};
+} satisfies Module<SearchState, RootState>;

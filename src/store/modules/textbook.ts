@@ -1,19 +1,9 @@
 import type { ActionTree } from 'vuex';
 import type { OrganNode } from '@/api/dictionary';
 import type { QuestionListQuery, QuestionListRow } from '@/api/question';
-import type { RootState } from '../index';
-import { byAddQuestionPage, pagingAction, rowsAt } from '../paging';
-import { swipeListMutations, type PageState, type QuestionListState, type SwipeState } from './lists';
-
-/** What the two textbook modules share; each adds its organ position. */
-export interface TextbookState extends QuestionListState<QuestionListRow>, PageState, SwipeState {
-  doneCnt: number;
-  totalCnt: number;
-  currentModel: string;
-  currentOrgan: string;
-  organName: string;
-  organList: OrganNode[];
-}
+import type { RootState, TextbookState } from '../types';
+import { bankQuestionPages, byAddQuestionPage, pagingAction } from '../paging';
+import { swipeListMutations } from './lists';
 
 export function textbookState(): TextbookState {
   return {
@@ -52,12 +42,11 @@ export const textbookMutations = {
   },
 };
 
-export const textbookActions: ActionTree<TextbookState, RootState> = {
+export const textbookActions = {
   getQuestionList: pagingAction<TextbookState, RootState, QuestionListRow, QuestionListQuery>({
-    send: 'query',
-    source: () => ({ path: '/question/sleQuestionByType', rows: rowsAt('questionList', 'records') }),
+    source: () => bankQuestionPages,
     list: (state) => state.questionList,
     listMutation: 'changeQuestionList',
     raisePage: byAddQuestionPage,
   }),
-};
+} satisfies ActionTree<TextbookState, RootState>;

@@ -2,6 +2,10 @@ import { onUnmounted, ref, type Ref } from 'vue';
 import { $imagePreview, type PreviewOptions } from '@/app/feedback';
 import { useStore } from '@/store';
 import type { PreviewHandle } from '@/store/modules/back';
+import { useAlive } from './useAlive';
+
+/** How the preview looks: the kit's close button and a class for its layer. */
+export type PreviewLook = Pick<PreviewOptions, 'closeable' | 'className'>;
 
 export interface PicturePreview {
   /** Whether the preview is open. */
@@ -15,17 +19,17 @@ export interface PicturePreview {
 }
 
 /**
- * A full-screen picture preview owned by the calling control. While it is open the `back` store module holds
- * it, so the player's back button closes it; however it closes, the module is reset. It closes with its control.
+ * A full-screen picture preview owned by the calling screen or control. While it is open the `back` store module
+ * holds it, so the player's back button closes it; however it closes, the module is reset. It closes with its owner.
  */
-export function usePicturePreview(): PicturePreview {
+export function usePicturePreview(look: PreviewLook = {}): PicturePreview {
   const store = useStore();
+  const alive = useAlive();
   const isOpen = ref(false);
   let images: string[] = [];
   let shown = 0;
   let lastStart: number | string = 0;
   let handle: PreviewHandle | null = null;
-  let left = false;
 
   function onClose(): void {
     handle = null;
@@ -40,6 +44,7 @@ export function usePicturePreview(): PicturePreview {
     // be the one last given, so it is then given in its other (text) form.
     lastStart = lastStart === start ? String(start) : start;
     return {
+      ...look,
       images,
       startPosition: lastStart,
       onChange: (index: number) => {
@@ -53,7 +58,7 @@ export function usePicturePreview(): PicturePreview {
     images = list;
     lastStart = -1;
     const opened: PreviewHandle = await $imagePreview(options(start));
-    if (left) {
+    if (!alive()) {
       opened.close();
       return;
     }
@@ -68,10 +73,7 @@ export function usePicturePreview(): PicturePreview {
     void $imagePreview(options((shown + step + images.length) % images.length));
   }
 
-  onUnmounted(() => {
-    left = true;
-    handle?.close();
-  });
+  onUnmounted(() => handle?.close());
 
   return { isOpen, open, previous: () => move(-1), next: () => move(1) };
 }
