@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SESSION_HEADER } from '../server/context';
 
 const serverPort = process.env.E2E_SERVER_PORT ?? '3199';
 export const demoServer = `http://127.0.0.1:${serverPort}`;
@@ -21,8 +22,6 @@ export interface Fault {
   times?: number;
 }
 
-/** The request header that gives a journey its own state on the demo server (the server's `SESSION_HEADER`). */
-export const SESSION_HEADER = 'x-demo-session';
 
 /** The demo server's test controls, acting on one journey's own state. */
 export class DemoServer {
