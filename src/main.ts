@@ -3,6 +3,7 @@ import { http, installApiRequestHandler, installHttpDefaults } from '@/api/insta
 import App from '@/app/App.vue';
 import { $toast, $dialog } from '@/app/feedback';
 import { $newLoading } from '@/app/newLoading';
+import { reopenScreen } from '@/app/screenReset';
 import { installConstantServices, installHttpService, installUiServices } from '@/app/services';
 import { registerGlobalWidgets } from '@/app/widgets';
 import { sm2PrivateKey } from '@/config';
@@ -12,6 +13,7 @@ import { platform } from '@/platform';
 import { createAppRouter, installLoadingGuards } from '@/router';
 import { routes } from '@/router/routes';
 import { createAppStore, key } from '@/store';
+import { applyStoredThemeColor } from '@/utils/theme';
 import 'vant/es/loading/style';
 import '@/styles/global.css';
 
@@ -25,6 +27,8 @@ const store = createAppStore();
 // The loading state follows each navigation, a failed one included.
 installLoadingGuards(router, store);
 
+// A reload of any screen keeps the organisation's colour.
+applyStoredThemeColor();
 const app = createApp(App);
 // The widgets that screens use without importing them (footers, navbar, loading).
 registerGlobalWidgets(app);
@@ -40,6 +44,7 @@ installUiServices(app);
 // and alerts through the router and the kit; then the client itself as a screen service.
 installHttpDefaults(http, {
   navigate: (path) => void router.push(path),
+  reopen: (path) => reopenScreen(router, path),
   toast: (message) => void $toast(message),
   alert: (request) => $dialog.alert(request),
   removeSavedPassword: () => platform().credentials.remove('password'),

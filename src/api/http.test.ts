@@ -26,6 +26,7 @@ function setup(
   client.defaults.adapter = adapter;
   const deps = {
     navigate: vi.fn(),
+    reopen: vi.fn(),
     toast: vi.fn(),
     alert: vi.fn(() => Promise.resolve()),
     removeSavedPassword: vi.fn(() => Promise.resolve()),
@@ -202,9 +203,9 @@ describe('sign-in codes', () => {
     expect(deps.removeSavedPassword).toHaveBeenCalled();
     expect(persistent.get('token')).toBeNull();
     expect(deps.alert).toHaveBeenCalledWith({ title: '提示', message: '账号已在别处登录' });
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.reopen).not.toHaveBeenCalled();
     closeAlert();
-    await vi.waitFor(() => expect(deps.navigate).toHaveBeenCalledWith('/login'));
+    await vi.waitFor(() => expect(deps.reopen).toHaveBeenCalledWith('/login'));
   });
 });
 

@@ -6,6 +6,8 @@ import { replyCode } from './types';
 /** What the reply handling needs of the app around it. */
 export interface ReplyHandlerDeps {
   navigate(path: string): void;
+  /** Opens the path afresh, also when it is on display already (a screen left waiting is created anew). */
+  reopen(path: string): void;
   toast(message: string): void;
   /** Shows an alert; fulfilled when the user closes it. */
   alert(request: { title: string; message: string }): Promise<unknown>;
@@ -30,7 +32,8 @@ function logFailure(config: InternalAxiosRequestConfig | undefined, detail: stri
   console.error(`[http] ${requestLabel(config)} ${detail}`);
 }
 
-function isTimeoutOrOffline(error: unknown): boolean {
+/** A failure the reply handler has already told the user about ("连接超时"). */
+export function isTimeoutOrOffline(error: unknown): boolean {
   if (error instanceof AxiosError) return error.code === 'ECONNABORTED' || error.message === 'Network Error';
   return error instanceof Error && error.message === 'Network Error';
 }
@@ -63,12 +66,13 @@ export function createReplyHandler(deps: ReplyHandlerDeps) {
       deps.closeNewLoading();
       persistent.remove('userInfo');
       persistent.remove('token');
-      // The alert must not wait for the protected store.
-      deps.removeSavedPassword().catch(() => logFailure(response.config, 'saved password not removed'));
+      // The alert must not wait for the protected store; the sign-in screen must, or it would sign in
+      // again with the password being removed.
+      const removed = deps.removeSavedPassword().catch(() => logFailure(response.config, 'saved password not removed'));
       const message = (response.data as { message?: unknown }).message;
-      void deps
-        .alert({ title: '提示', message: typeof message === 'string' ? message : '' })
-        .then(() => deps.navigate('/login'));
+      const closed = deps.alert({ title: '提示', message: typeof message === 'string' ? message : '' });
+      // The sign-in screen may be the one whose spinner waits on this reply for ever: it opens anew.
+      void Promise.all([closed, removed]).then(() => deps.reopen('/login'));
       // The caller's own handling must not run: its promise never settles.
       return new Promise<AxiosResponse>(() => {});
     }

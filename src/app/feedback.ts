@@ -1,5 +1,5 @@
 import { closeToast, showToast } from 'vant';
-import type { ImagePreviewOptions, ToastOptions, ToastWrapperInstance } from 'vant';
+import type { DialogOptions, ImagePreviewOptions, ToastOptions, ToastWrapperInstance } from 'vant';
 // The kit's style bundle for the toast carries its whole icon font (about 28 KB gzip), which the toast
 // does not need: take only its own sheets, so the font loads with the screens that show icons.
 import 'vant/es/style/base.css';
@@ -9,11 +9,17 @@ import 'vant/es/loading/index.css';
 import 'vant/es/toast/index.css';
 
 /**
+ * The layer of toasts and alerts: above every loading mask (the highest, the full-screen `loading`,
+ * stands at 3000), so that a message that comes while a spinner is up can be read and closed.
+ */
+export const FEEDBACK_Z_INDEX = 3100;
+
+/**
  * The kit's toast: a text toast, or from options a loading toast (duration 0 stays until cleared)
  * whose handle's `close` shuts it.
  */
 export function $toast(message: string | ToastOptions): ToastWrapperInstance {
-  return showToast(message);
+  return showToast({ zIndex: FEEDBACK_Z_INDEX, ...(typeof message === 'string' ? { message } : message) });
 }
 
 /**
@@ -21,7 +27,7 @@ export function $toast(message: string | ToastOptions): ToastWrapperInstance {
  * rather than the text "undefined".
  */
 export function toastMessage(message: unknown): void {
-  if (typeof message === 'string' && message.trim() !== '') showToast(message);
+  if (typeof message === 'string' && message.trim() !== '') $toast(message);
 }
 
 export interface DialogRequest {
@@ -31,17 +37,22 @@ export interface DialogRequest {
   cancelButtonText?: string;
 }
 
+/** The dialog takes the pop-up's `zIndex` like every pop-up of the kit; its option type leaves it out. */
+function layered(options: DialogOptions): DialogOptions {
+  return { zIndex: FEEDBACK_Z_INDEX, ...options } as DialogOptions;
+}
+
 /** The kit's dialog, loaded with its first use. Server texts are always shown as text, never as HTML. */
 export const $dialog = {
   /** Fulfilled when the user closes the alert. */
   async alert(request: DialogRequest): Promise<unknown> {
     const { showDialog } = await import('./dialog');
-    return showDialog({ ...request, allowHtml: false });
+    return showDialog(layered({ ...request, allowHtml: false }));
   },
   /** Fulfilled on confirm, rejected on cancel. */
   async confirm(request: DialogRequest): Promise<unknown> {
     const { showConfirmDialog } = await import('./dialog');
-    return showConfirmDialog({ ...request, allowHtml: false });
+    return showConfirmDialog(layered({ ...request, allowHtml: false }));
   },
 };
 

@@ -37,10 +37,10 @@ export function numberToChinese(n: number): string {
       if (zeroPending) text += '零';
       zeroPending = false;
       sectionHasDigit = true;
-      text += DIGITS[digit] + PLACE_UNITS[place % 4];
+      text += (DIGITS[digit] ?? '') + (PLACE_UNITS[place % 4] ?? '');
     }
     if (place % 4 === 0) {
-      if (sectionHasDigit) text += SECTION_UNITS[place / 4];
+      if (sectionHasDigit) text += SECTION_UNITS[place / 4] ?? '';
       sectionHasDigit = false;
     }
   }

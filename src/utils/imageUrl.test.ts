@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { userApi } from '@/api/user';
 import type { ApiReply } from '@/api/types';
-import { getImgUrl, getMoreImgUrl, getUrl, type ImageSpec } from './imageUrl';
+import { getImgUrl, getMoreImgUrl, getUrl, type ImageField } from './imageUrl';
 
 function answer(reply: ApiReply<Record<string, string>> | Error) {
   return vi
@@ -47,7 +47,7 @@ describe('getImgUrl', () => {
 });
 
 describe('getMoreImgUrl', () => {
-  const specs: ImageSpec[] = [
+  const fields: ImageField[] = [
     { name: 'questionQuestion', value: 'controlValue', attr: 'url', controlType: 'UploadImg' },
     { name: 'questionAnswer', value: 'controls', attr: 'enclosure', controlType: 'InputUploadImg' },
   ];
@@ -65,7 +65,7 @@ describe('getMoreImgUrl', () => {
   it('collects nested keys in one request but fills the top-level controls only', async () => {
     const spy = answer({ code: '0', data: { stem: '/image/s.svg', nested: '/image/n.svg', 'opt-a': '/image/a.svg' } });
     const record = question();
-    const map = await getMoreImgUrl(record, specs);
+    const map = await getMoreImgUrl(record, fields);
     expect(spy).toHaveBeenCalledExactlyOnceWith({ name: 'stem,nested,opt-a' });
     expect(map).toHaveProperty('nested');
     expect(record.questionQuestion[0]).toMatchObject({ controlValue: [{ url: 'stem', imgUrl: '/image/s.svg' }] });
@@ -82,7 +82,7 @@ describe('getMoreImgUrl', () => {
   ])('answers an empty map and changes nothing on %s', async (_case, reply) => {
     answer(reply as ApiReply<Record<string, string>> | Error);
     const record = question();
-    expect(await getMoreImgUrl(record, specs)).toEqual({});
+    expect(await getMoreImgUrl(record, fields)).toEqual({});
     expect(record).toEqual(question());
   });
 });

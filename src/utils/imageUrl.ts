@@ -6,7 +6,7 @@ import { safeImageUrl } from './safeUrl';
 export type AddressMap = Record<string, string>;
 
 /** Which fields of a question record hold pictures. */
-export interface ImageSpec {
+export interface ImageField {
   /** The record's field holding a list of controls ("questionQuestion", "questionAnswerArea", ...). */
   name: string;
   /** The control's field holding the picture entries ("controlValue", "controls"). */
@@ -59,25 +59,37 @@ export function getImgUrl<T extends object>(list: T[], key = 'url'): void {
   });
 }
 
-function entriesOf(control: Entry, field: string): Entry[] {
-  const value = control[field];
-  return Array.isArray(value) ? (value as Entry[]) : [];
+function isEntry(value: unknown): value is Entry {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function collectKeys(record: Entry, specs: readonly ImageSpec[]): string[] {
+/** The records under `field`; anything else in the list (null, a number, a text) holds no picture. */
+function entriesOf(control: Entry, field: string): Entry[] {
+  const value = control[field];
+  return Array.isArray(value) ? value.filter(isEntry) : [];
+}
+
+/** The picture keys of one control, read as `field` says, or as an uploaded picture inside a nested list. */
+function controlKeys(control: Entry, field: ImageField, nested: boolean): string[] {
+  if (control.controlType === field.controlType && entriesOf(control, field.value).length > 0) {
+    return entriesOf(control, field.value).map((entry) => text(entry[field.attr]));
+  }
+  if (nested && control.controlType === 'UploadImg') {
+    return entriesOf(control, 'controlValue').map((entry) => text(entry.url));
+  }
+  return [];
+}
+
+function collectKeys(record: Entry, fields: readonly ImageField[]): string[] {
   const keys: string[] = [];
-  for (const spec of specs) {
-    for (const element of entriesOf(record, spec.name)) {
+  for (const field of fields) {
+    const elements = record[field.name];
+    if (!Array.isArray(elements)) continue;
+    for (const element of elements as unknown[]) {
       if (Array.isArray(element)) {
-        for (const control of element as Entry[]) {
-          if (control.controlType === spec.controlType && entriesOf(control, spec.value).length > 0) {
-            keys.push(...entriesOf(control, spec.value).map((entry) => text(entry[spec.attr])));
-          } else if (control.controlType === 'UploadImg' && entriesOf(control, 'controlValue').length > 0) {
-            keys.push(...entriesOf(control, 'controlValue').map((entry) => text(entry.url)));
-          }
-        }
-      } else if (element.controlType === spec.controlType && entriesOf(element, spec.value).length > 0) {
-        keys.push(...entriesOf(element, spec.value).map((entry) => text(entry[spec.attr])));
+        for (const control of element.filter(isEntry)) keys.push(...controlKeys(control, field, true));
+      } else if (isEntry(element)) {
+        keys.push(...controlKeys(element, field, false));
       }
     }
   }
@@ -85,24 +97,27 @@ function collectKeys(record: Entry, specs: readonly ImageSpec[]): string[] {
 }
 
 /** Sets `imgUrl` on the picture entries of the top-level controls only. */
-function assignAddresses(record: Entry, specs: readonly ImageSpec[], map: AddressMap): void {
-  for (const spec of specs) {
-    for (const element of entriesOf(record, spec.name)) {
-      if (Array.isArray(element) || element.controlType !== spec.controlType) continue;
-      for (const entry of entriesOf(element, spec.value)) {
-        if (spec.attr in entry) entry.imgUrl = map[text(entry[spec.attr])] ?? '';
+function assignAddresses(record: Entry, fields: readonly ImageField[], map: AddressMap): void {
+  for (const field of fields) {
+    for (const element of entriesOf(record, field.name)) {
+      if (element.controlType !== field.controlType) continue;
+      for (const entry of entriesOf(element, field.value)) {
+        if (field.attr in entry) entry.imgUrl = map[text(entry[field.attr])] ?? '';
       }
     }
   }
 }
 
-async function resolveRecords(records: Entry[], specs: readonly ImageSpec[]): Promise<AddressMap> {
-  const name = records.flatMap((record) => collectKeys(record, specs)).join(',');
+async function resolveRecords(records: Entry[], fields: readonly ImageField[]): Promise<AddressMap> {
   try {
+    const name = records
+      .filter(isEntry)
+      .flatMap((record) => collectKeys(record, fields))
+      .join(',');
     const reply = await userApi.getImg({ name });
     if (!isOk(reply)) return {};
     const map = safeAddresses(reply.data);
-    for (const record of records) assignAddresses(record, specs, map);
+    for (const record of records.filter(isEntry)) assignAddresses(record, fields, map);
     return map;
   } catch {
     return {};
@@ -110,11 +125,11 @@ async function resolveRecords(records: Entry[], specs: readonly ImageSpec[]): Pr
 }
 
 /** Resolves the pictures of one question record in one request; never rejects. */
-export function getMoreImgUrl(record: object, specs: readonly ImageSpec[]): Promise<AddressMap> {
-  return resolveRecords([record as Entry], specs);
+export function getMoreImgUrl(record: object, fields: readonly ImageField[]): Promise<AddressMap> {
+  return resolveRecords([record as Entry], fields);
 }
 
 /** The same for a list of question records, in one request for the whole list. */
-export function getListImgUrl(list: readonly object[], specs: readonly ImageSpec[]): Promise<AddressMap> {
-  return resolveRecords(list as Entry[], specs);
+export function getListImgUrl(list: readonly object[], fields: readonly ImageField[]): Promise<AddressMap> {
+  return resolveRecords(list as Entry[], fields);
 }

@@ -44,16 +44,18 @@ export function cutFillIn(text: string, items: readonly ControlItem[]): FillInPi
   const plain = (piece: string) => {
     if (piece !== '') pieces.push({ kind: 'text', text: piece });
   };
-  if (items.length === 0) {
+  let previous: ControlItem | undefined;
+  for (const item of items) {
+    const source = previous === undefined ? text : after(text, markerOf(previous));
+    plain(before(source, markerOf(item)));
+    pieces.push({ kind: 'gap', item });
+    previous = item;
+  }
+  if (previous === undefined) {
     plain(text);
     return pieces;
   }
-  items.forEach((item, k) => {
-    const source = k === 0 ? text : after(text, markerOf(items[k - 1]));
-    plain(before(source, markerOf(item)));
-    pieces.push({ kind: 'gap', item });
-  });
-  const last = markerOf(items[items.length - 1]);
+  const last = markerOf(previous);
   if (text.includes(last)) plain(before(after(text, last), last));
   return pieces;
 }

@@ -61,8 +61,67 @@ describe('question form', () => {
     expect(analysis).toEqual({ correctAnswer: '', heading: '', text: '', pictures: [] });
   });
 
+  const stemPicture = { controlType: 'UploadImg', controlValue: [{ url: 'stem' }] };
+  const stemText = { controlType: 'Textarea', controlValue: '患者男，56岁' };
+  const option = { controlType: 'InputUploadImg', controls: [{ enclosure: 'opt', label: 'A' }] };
+  const area = [
+    { controlType: 'Input', controlValue: 'A' },
+    { controlName: '解析', controlValue: '见图' },
+  ];
+
+  it.each([
+    ['a null among the stem controls', { questionQuestion: [null, stemText, stemPicture] }],
+    ['a number and a text among the stem controls', { questionQuestion: [7, stemText, 'x', stemPicture] }],
+    ['a null inside a group of stem controls', { questionQuestion: [stemPicture, [null, stemText]] }],
+    [
+      'a null stem picture',
+      { questionQuestion: [stemText, { ...stemPicture, controlValue: [null, { url: 'stem' }] }] },
+    ],
+    ['a null picture option', { questionAnswer: [{ ...option, controls: [null, ...option.controls] }] }],
+    ['a null option control', { questionAnswer: [null, option] }],
+    ['a null in the answer area', { questionAnswerArea: [...area, null] }],
+  ])('%s: the valid parts still show, their pictures resolved', async (_case, bad) => {
+    server.on(GET_PATH, () => ({ code: '0', data: { stem: '/image/stem.svg', opt: '/image/opt.svg' } }));
+    const sections = {
+      questionQuestion: [stemText, stemPicture],
+      questionAnswer: [option],
+      questionAnswerArea: area,
+      ...bad,
+    };
+    const { template, analysis } = await buildQuestionForm(
+      detail({
+        questionQuestion: JSON.stringify(sections.questionQuestion),
+        questionAnswer: JSON.stringify(sections.questionAnswer),
+        questionAnswerArea: JSON.stringify(sections.questionAnswerArea),
+      }),
+    );
+    const stem = template.question_question.flat();
+    expect(stem).toContainEqual(stemText);
+    expect(stem).toContainEqual({
+      controlType: 'UploadImg',
+      controlValue: [{ url: 'stem', imgUrl: '/image/stem.svg' }],
+    });
+    expect(stem.every((control) => control !== null && typeof control === 'object')).toBe(true);
+    expect(template.question_answer).toEqual([
+      { controlType: 'InputUploadImg', controls: [{ enclosure: 'opt', label: 'A', imgUrl: '/image/opt.svg' }] },
+    ]);
+    expect(analysis).toMatchObject({ correctAnswer: 'A', heading: '解析', text: '见图' });
+    expect(server.sent.map(({ path, form }) => ({ path, form }))).toEqual([
+      { path: '/web_api' + GET_PATH, form: { name: 'stem,opt' } },
+    ]);
+  });
+
+  it('keeps the answer area in place around a bad element, so the analysis reads the right controls', async () => {
+    server.on(GET_PATH, () => ({ code: '0', data: {} }));
+    const { analysis } = await buildQuestionForm(
+      detail({ questionAnswerArea: JSON.stringify([area[0], null, { controlType: 'UploadImg', controlValue: [] }]) }),
+    );
+    expect(analysis).toEqual({ correctAnswer: 'A', heading: '', text: '', pictures: [] });
+  });
+
   it.each([
     ['[{"a":1}]', [{ a: 1 }]],
+    ['[null,{"a":1},3,"x"]', [{ a: 1 }]],
     ['{"a":1}', []],
     ['', []],
     [null, []],

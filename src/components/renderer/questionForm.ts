@@ -1,6 +1,6 @@
 import type { QuestionDetail } from '@/api/question';
 import type { ControlFile, TemplateControl } from '@/api/template';
-import { getMoreImgUrl, type ImageSpec } from '@/utils/imageUrl';
+import { getMoreImgUrl, type ImageField } from '@/utils/imageUrl';
 import type { QuestionTemplate } from './types';
 
 /** The analysis read from a question's answer area. */
@@ -17,22 +17,51 @@ export interface QuestionForm {
 }
 
 /** The picture keys of a question, resolved in one request: stem, answer area, then options. */
-export const QUESTION_IMAGE_SPECS: readonly ImageSpec[] = [
+export const QUESTION_IMAGE_FIELDS: readonly ImageField[] = [
   { name: 'questionQuestion', value: 'controlValue', attr: 'url', controlType: 'UploadImg' },
   { name: 'questionAnswerArea', value: 'controlValue', attr: 'url', controlType: 'UploadImg' },
   { name: 'questionAnswer', value: 'controls', attr: 'enclosure', controlType: 'InputUploadImg' },
 ];
 
-/** A JSON section as a list; malformed, empty or non-list text gives [] instead of breaking the question. */
-export function parseSection(text: unknown): TemplateControl[] {
-  if (Array.isArray(text)) return text as TemplateControl[];
-  if (typeof text !== 'string' || text.trim() === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as TemplateControl[]) : [];
-  } catch {
-    return [];
+type Entry = Record<string, unknown>;
+
+function isEntry(value: unknown): value is Entry {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A control with the malformed entries of its picture list dropped. */
+function cleanControl(control: Entry): TemplateControl {
+  const field = QUESTION_IMAGE_FIELDS.find((candidate) => candidate.controlType === control.controlType);
+  const pictures = field ? control[field.value] : undefined;
+  if (!field || !Array.isArray(pictures)) return control as TemplateControl;
+  return { ...control, [field.value]: pictures.filter(isEntry) } as TemplateControl;
+}
+
+/**
+ * A JSON section as a list; malformed, empty or non-list text gives []. An element that is no control
+ * (null, a number, a text) is dropped, so that one bad record does not take the rest of the question
+ * with it; with `keepPlaces` it becomes an empty control instead, for a section read by position.
+ */
+export function parseSection(text: unknown, keepPlaces = false): TemplateControl[] {
+  let parsed: unknown = text;
+  if (typeof text === 'string') {
+    if (text.trim() === '') return [];
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return [];
+    }
   }
+  if (!Array.isArray(parsed)) return [];
+  const section: TemplateControl[] = [];
+  for (const element of parsed as unknown[]) {
+    if (isEntry(element)) section.push(cleanControl(element));
+    // A list of controls in place of one control (a group) keeps its own valid controls.
+    else if (Array.isArray(element))
+      section.push(element.filter(isEntry).map(cleanControl) as unknown as TemplateControl);
+    else if (keepPlaces) section.push({});
+  }
+  return section;
 }
 
 function asText(value: unknown): string {
@@ -46,7 +75,7 @@ export function readAnalysis(area: readonly TemplateControl[]): QuestionAnalysis
     correctAnswer: asText(area[0]?.controlValue),
     heading: asText(area[1]?.controlName),
     text: asText(area[1]?.controlValue),
-    pictures: Array.isArray(pictures) ? (pictures as ControlFile[]) : [],
+    pictures: Array.isArray(pictures) ? (pictures.filter(isEntry) as ControlFile[]) : [],
   };
 }
 
@@ -58,9 +87,10 @@ export async function buildQuestionForm(detail: QuestionDetail): Promise<Questio
   const sections = {
     questionQuestion: parseSection(detail.questionQuestion),
     questionAnswer: parseSection(detail.questionAnswer),
-    questionAnswerArea: parseSection(detail.questionAnswerArea),
+    // The analysis is read from the answer area by position.
+    questionAnswerArea: parseSection(detail.questionAnswerArea, true),
   };
-  await getMoreImgUrl(sections, QUESTION_IMAGE_SPECS);
+  await getMoreImgUrl(sections, QUESTION_IMAGE_FIELDS);
   const area = sections.questionAnswerArea.filter((control) => control?.controlType !== 'Switch');
   return {
     template: {

@@ -30,5 +30,5 @@ export function wrapPictures(value: ControlValue | undefined): ControlFile[] {
 /** A picture's caption: its file name up to the first "."; a name that is no text or number gives none. */
 export function pictureCaption(picture: ControlFile): string {
   const name: unknown = picture.fileName;
-  return (typeof name === 'string' || typeof name === 'number' ? String(name) : '').split('.')[0];
+  return (typeof name === 'string' || typeof name === 'number' ? String(name) : '').split('.')[0] ?? '';
 }

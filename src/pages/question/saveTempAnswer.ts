@@ -1,8 +1,9 @@
 import { materialApi } from '@/api/material';
 import type { TempAnswer } from '@/api/question';
 import { questionApi } from '@/api/question';
-import { isOk } from '@/api/types';
+import { isOk, type ApiReply } from '@/api/types';
 import { $toast, toastMessage } from '@/app/feedback';
+import { useAlive } from '@/composables/useAlive';
 import { persistent } from '@/utils/storage';
 import type { PlayerContext } from './playerContext';
 
@@ -13,34 +14,61 @@ function savedRecordId(): string | undefined {
   return id == null || id === '' ? undefined : String(id);
 }
 
-/** "保存": keeps the unfinished text answer of the open question on the server. */
-export async function saveQuestionTempInfo(ctx: Pick<PlayerContext, 'store' | 'query'>): Promise<void> {
-  const tempCommitAnswer = ctx.store.state.questionAnswer;
-  if (tempCommitAnswer === '') {
-    $toast('请做出回答');
-    return;
-  }
+type SaveContext = Pick<PlayerContext, 'store' | 'query'>;
+
+function send(ctx: SaveContext, tempCommitAnswer: string, recordId: string | undefined): Promise<ApiReply> {
   const questionId = ctx.query('id');
-  const recordId = savedRecordId();
   const userTeachingMaterialId = ctx.query('userTeacherMaterialId');
-  try {
-    const reply = userTeachingMaterialId
-      ? await materialApi.saveQuestionTempInfo({
-          questionId,
-          tempCommitAnswer,
-          userTeachingMaterialId,
-          type: 2,
-          recordId,
-        })
-      : await questionApi.saveQuestionTempInfo({
-          questionId,
-          tempCommitAnswer,
-          organType: ctx.query('organType'),
-          recordId,
-        });
-    if (isOk(reply)) $toast('保存成功');
-    else toastMessage(reply?.message);
-  } catch {
-    // The client has told the user.
+  return userTeachingMaterialId
+    ? materialApi.saveQuestionTempInfo({ questionId, tempCommitAnswer, userTeachingMaterialId, type: 2, recordId })
+    : questionApi.saveQuestionTempInfo({ questionId, tempCommitAnswer, organType: ctx.query('organType'), recordId });
+}
+
+function readBack(ctx: SaveContext): Promise<ApiReply<TempAnswer | null>> {
+  const questionId = ctx.query('id');
+  const userTeachingMaterialId = ctx.query('userTeacherMaterialId');
+  return userTeachingMaterialId
+    ? materialApi.getQuestionTempInfo({ questionId, userTeachingMaterialId, type: 2 })
+    : questionApi.getQuestionTempInfo({ questionId, organType: ctx.query('organType') });
+}
+
+/**
+ * "保存": keeps the unfinished text answer of the open question on the server. A tap while a save is
+ * out does nothing. The save reply carries no record id, so after the first save of a question the
+ * record is read back: a later save then updates that record instead of adding another draft.
+ */
+export function useTempAnswerSave(ctx: SaveContext): () => Promise<void> {
+  const alive = useAlive();
+  let saving = false;
+
+  async function learnRecordId(questionId: string): Promise<void> {
+    const reply = await readBack(ctx);
+    if (!alive() || ctx.query('id') !== questionId || !isOk(reply) || !reply.data) return;
+    persistent.set('tempInfo', reply.data);
   }
+
+  return async function saveQuestionTempInfo(): Promise<void> {
+    if (saving) return;
+    const tempCommitAnswer = ctx.store.state.questionAnswer;
+    if (tempCommitAnswer === '') {
+      $toast('请做出回答');
+      return;
+    }
+    const questionId = ctx.query('id');
+    const recordId = savedRecordId();
+    saving = true;
+    try {
+      const reply = await send(ctx, tempCommitAnswer, recordId);
+      if (!isOk(reply)) {
+        toastMessage(reply?.message);
+        return;
+      }
+      $toast('保存成功');
+      if (recordId === undefined) await learnRecordId(questionId);
+    } catch {
+      // The client has told the user about a time-out; a draft that was not read back is saved anyway.
+    } finally {
+      saving = false;
+    }
+  };
 }

@@ -11,6 +11,7 @@ import { useFakeServer, type Answer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { persistent, temporary } from '@/utils/storage';
 import show from './show.vue';
+import { LOAD_FAILED, NOT_FOUND } from './useQuestionLoad';
 
 vi.mock('@/app/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/feedback')>()),
@@ -459,9 +460,18 @@ describe('loading a question', () => {
   });
 
   it.each([
-    ['another code', () => ({ code: '500', message: '题目不存在', data: null }), '题目不存在'],
-    ['a failed request', offline, undefined],
-  ])('%s for another question removes the old one and keeps the moves', async (_case, failure, message) => {
+    ['another code', () => ({ code: '500', message: '题目不存在', data: null }), '题目不存在', true],
+    ['another code without a message', () => ({ code: '500', data: null }), LOAD_FAILED, true],
+    ['a "success" without data', () => ({ code: '0', message: '成功', data: null }), NOT_FOUND, true],
+    [
+      'a body that is no reply',
+      () => new Response('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } }),
+      LOAD_FAILED,
+      true,
+    ],
+    ['an HTTP error', () => new Response('', { status: 500 }), LOAD_FAILED, true],
+    ['a time-out the client has reported', offline, LOAD_FAILED, false],
+  ])('%s for another question removes the old one and keeps the moves', async (_case, failure, message, toasted) => {
     const load = loadsFrom().plain;
     const screen = await openPlayer('/show?id=b1&model=K&organType=11', (store) => {
       store.commit('home/updateQueryType', '1');
@@ -472,7 +482,7 @@ describe('loading a question', () => {
     });
     load.once(failure);
     await tap(screen, 'bank', '下一题');
-    expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(message ? [[message]] : []);
+    expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(toasted ? [[message]] : []);
     expect(player(screen).findAll('.control')).toHaveLength(0);
     expect(player(screen).text()).not.toContain('TV-b1');
     expect(player(screen).find('.loading-mask').exists()).toBe(false);

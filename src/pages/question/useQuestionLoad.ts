@@ -1,6 +1,7 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { playerApi, type QuestionDetail } from '@/api/question';
 import type { ControlFile } from '@/api/template';
+import { isTimeoutOrOffline } from '@/api/replyHandler';
 import { isOk, type ApiReply } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
 import { buildQuestionForm, type QuestionForm } from '@/components/renderer/questionForm';
@@ -38,6 +39,16 @@ export interface QuestionLoad {
   getQuestionData(): Promise<void>;
   /** Names the question on display: a reload of the same question counts as another. */
   questionKey: ComputedRef<string>;
+}
+
+/** The player's own text for a question that did not load and whose reply says nothing readable. */
+export const LOAD_FAILED = '题目加载失败';
+/** A "success" that carries no question. */
+export const NOT_FOUND = '题目不存在';
+
+function serverMessage(reply: unknown): string {
+  const message = reply !== null && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : '';
 }
 
 function text(value: unknown): string {
@@ -101,8 +112,12 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
     showCount.value += 1;
   }
 
-  /** Another question that does not load takes the old one's controls away; the moves stay. */
-  function failed(questionId: string): void {
+  /**
+   * Tells why the question did not load (unless the client has). Another question that does not load
+   * takes the old one's controls away; the moves stay.
+   */
+  function failed(questionId: string, message: string, told = false): void {
+    if (!told) toastMessage(message);
     if (questionId === shownId.value) return;
     questionData.value = null;
     Object.assign(formData, emptyTemplate());
@@ -124,8 +139,7 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
       const reply = await requestDetail(questionId);
       if (!isCurrent()) return;
       if (!isOk(reply) || !reply.data) {
-        failed(questionId);
-        toastMessage(reply?.message);
+        failed(questionId, isOk(reply) ? NOT_FOUND : serverMessage(reply) || LOAD_FAILED);
         return;
       }
       const form = await buildQuestionForm(reply.data);
@@ -133,9 +147,12 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
       // Before the controls are created: they restore the attempt's answer when they are set up.
       if (modes.exam.value) commitAttempt(store, query('model'), 'changeCommitAnswer', text(reply.data.commitAnswer));
       show(questionId, reply.data, form);
-    } catch {
-      // The client has told the user ("连接超时").
-      if (isCurrent()) failed(questionId);
+    } catch (error) {
+      if (!isCurrent()) return;
+      // The client has shown "连接超时" for a time-out; anything else (an HTTP error, a record the form
+      // could not be built from) has told the user nothing yet.
+      if (!isTimeoutOrOffline(error)) console.error(`[player] question not loaded: ${String(error)}`);
+      failed(questionId, LOAD_FAILED, isTimeoutOrOffline(error));
     } finally {
       if (isCurrent()) ctx.loading.value = false;
     }
