@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 if (existsSync('.env')) process.loadEnvFile('.env');
@@ -26,12 +27,16 @@ function findChromium(): string {
   );
 }
 
+// The journeys split over the machine's cores; a browser page and its share of the servers take about two.
+const WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+const PAINT_CHECK = '**/performance.e2e.ts';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The journeys share one demo server whose faults and log are global: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each journey has its own state on the demo server (see e2e/demo.ts), so they run side by side.
+  workers: WORKERS,
+  fullyParallel: true,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
@@ -44,7 +49,18 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: PAINT_CHECK },
+    // The paint check measures the page against a phone's budgets: other journeys sharing the CPU would spoil the
+    // measure, so it runs alone once they are done, one test at a time.
+    {
+      name: 'paint',
+      use: { browserName: 'chromium' },
+      testMatch: PAINT_CHECK,
+      fullyParallel: false,
+      dependencies: ['phone'],
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx server/main.ts',

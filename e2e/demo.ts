@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SESSION_HEADER } from '../server/context';
 
 const serverPort = process.env.E2E_SERVER_PORT ?? '3199';
 export const demoServer = `http://127.0.0.1:${serverPort}`;
@@ -21,25 +22,33 @@ export interface Fault {
   times?: number;
 }
 
-/** The demo server's test controls. */
+
+/** The demo server's test controls, acting on one journey's own state. */
 export class DemoServer {
-  constructor(private readonly request: APIRequestContext) {}
+  readonly #headers: Record<string, string>;
+
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly session: string,
+  ) {
+    this.#headers = { [SESSION_HEADER]: session };
+  }
 
   async reset(): Promise<void> {
-    await this.request.post(`${demoServer}/__test/reset`);
+    await this.request.post(`${demoServer}/__test/reset`, { headers: this.#headers });
   }
 
   async fault(fault: Fault): Promise<void> {
-    const reply = await this.request.post(`${demoServer}/__test/fault`, { data: fault });
+    const reply = await this.request.post(`${demoServer}/__test/fault`, { data: fault, headers: this.#headers });
     expect(reply.ok()).toBe(true);
   }
 
   async encrypt(on: boolean): Promise<void> {
-    await this.request.post(`${demoServer}/__test/encrypt`, { data: { on } });
+    await this.request.post(`${demoServer}/__test/encrypt`, { data: { on }, headers: this.#headers });
   }
 
   async log(path?: string): Promise<LoggedRequest[]> {
-    const reply = await this.request.get(`${demoServer}/__test/log`);
+    const reply = await this.request.get(`${demoServer}/__test/log`, { headers: this.#headers });
     const all = (await reply.json()) as LoggedRequest[];
     return path ? all.filter((entry) => entry.path === path) : all;
   }
@@ -86,11 +95,20 @@ export function consoleErrors(page: Page): string[] {
   return errors;
 }
 
-export const test = base.extend<{ demo: DemoServer }>({
+export const test = base.extend<{ demoSession: string; demo: DemoServer }>({
+  // Each journey (and each retry of it) has its own state on the demo server, so journeys run side by side.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern.
+  demoSession: async ({}, use, testInfo) => {
+    await use(`${testInfo.testId}-${testInfo.retry}-${testInfo.repeatEachIndex}`);
+  },
+  // Every request of the journey's pages, pictures included, and of its `request` fixture names that state.
+  extraHTTPHeaders: async ({ extraHTTPHeaders, demoSession }, use) => {
+    await use({ ...extraHTTPHeaders, [SESSION_HEADER]: demoSession });
+  },
   // Every journey starts from the fixtures as they were, whether or not it uses the controls.
   demo: [
-    async ({ request }, use) => {
-      const demo = new DemoServer(request);
+    async ({ request, demoSession }, use) => {
+      const demo = new DemoServer(request, demoSession);
       await demo.reset();
       await use(demo);
       await demo.reset();
@@ -100,3 +118,10 @@ export const test = base.extend<{ demo: DemoServer }>({
 });
 
 export { expect };
+
+/** Resolves once the page has drawn two more frames, so that the work it had queued before shows. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

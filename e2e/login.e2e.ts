@@ -57,6 +57,7 @@ test.describe('sign-in', () => {
   });
 
   test('the agreement and the number are checked before anything is sent', async ({ page, demo }) => {
+    await page.clock.install();
     await page.goto('/#/login');
     await fillForm(page, trainee.account, trainee.password, false);
     await page.getByRole('button', { name: '登录' }).click();
@@ -66,6 +67,8 @@ test.describe('sign-in', () => {
       await page.getByPlaceholder('请输入手机号').fill(account);
       await page.getByRole('button', { name: '登录' }).click();
       await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+      // The toast's two seconds and its closing animation.
+      await page.clock.runFor(2500);
       await expect(page.getByText('请输入正确的手机号码')).toBeHidden();
     }
     expect(await demo.log(LOGIN)).toHaveLength(0);

@@ -57,7 +57,9 @@ for (const [screen, address, ready, blocking] of [
 
     await page.goto(address);
     await expect(page.getByRole('button', { name: ready })).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The paints are all in once every picture has loaded and the page has been idle.
+    await expect.poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete))).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
     const vitals = await page.evaluate(() => (window as unknown as { __vitals: Vitals }).__vitals);
     // Blocking time counts, as Lighthouse does, the part over 50 ms of each long task after the first paint.
     const tbt = vitals.longTasks

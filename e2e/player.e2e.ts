@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoServer } from './demo';
+import { test, expect, nextFrames, type DemoServer } from './demo';
 
 const CORRECTION = '/web_api/question/correctionQuestion';
 const DETAIL = '/web_api/question/selQuestionById';
@@ -214,9 +214,9 @@ test.describe('question player', () => {
     await expect(page.locator('.loading-mask')).toBeVisible();
     await page.goto('/#/show?id=D-SUB&model=R');
     await expect(page.getByText('题目编号：YX90006')).toBeVisible();
-    await slowReply;
-    // Whatever a late reply would change has happened by now.
-    await page.waitForTimeout(500);
+    await (await slowReply).finished();
+    // The page has the whole late reply; whatever it would change shows by the next frames.
+    await nextFrames(page);
     expect((await demo.log(DETAIL)).map((entry) => (entry.body as Record<string, string>).questionId)).toEqual([
       'D-STEM',
       'D-SUB',

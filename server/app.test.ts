@@ -1,43 +1,12 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { parseEnv } from 'node:util';
 import { sm2 } from 'sm-crypto-v2';
+import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
-import { DEMO_ACCOUNTS } from './fixtures/accounts';
+import { control, demoKeys, getJson, newApp, postForm, signIn } from './testing';
 
-const env = parseEnv(readFileSync(new URL('../.env', import.meta.url), 'utf8'));
-const publicKey = env.DEMO_SM2_PUBLIC_KEY ?? '';
-const privateKey = env.VITE_SM2_PRIVATE_KEY ?? '';
+const { privateKey } = demoKeys;
 
-type App = ReturnType<typeof createApp>;
-
-function newApp(encrypt = false): App {
-  return createApp({ publicKey, encrypt });
-}
-
-function postForm(app: App, path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  return app.request(path, { method: 'POST', body: new URLSearchParams(fields), headers });
-}
-
-async function getJson(app: App, path: string, headers: Record<string, string> = {}) {
-  return (await app.request(path, { headers })).json();
-}
-
-function control(app: App, method: string, path: string, body?: unknown) {
-  return app.request(`/__test${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  });
-}
-
-async function signIn(app: App, account: string): Promise<Record<string, unknown>> {
-  const { password } = DEMO_ACCOUNTS.find((a) => a.account === account)!;
-  const reply = await (await postForm(app, '/web_api/login/doLogin', { account, password })).json();
-  expect(reply.code).toBe('0');
-  return reply.data;
-}
+type App = Hono;
 
 describe('image addresses', () => {
   it.each([
@@ -327,5 +296,43 @@ describe('signed-in lists', () => {
     '/web_api/app/userTeachingMateria/rateOfLearning',
   ])('%s asks for a sign-in without a token', async (path) => {
     expect((await (await newApp().request(path)).json()).code).toBe('-1000');
+  });
+});
+
+describe('per-test sessions', () => {
+  const as = (key: string) => ({ 'x-demo-session': key });
+
+  it('keeps the faults, log, encryption and data of each session header apart from the others and the default', async () => {
+    const app = newApp();
+    await control(app, 'POST', '/fault', { path: '/oss/getPath', status: 500 }, as('a'));
+    await control(app, 'POST', '/encrypt', { on: true }, as('b'));
+    const { token } = await signIn(app);
+    await postForm(app, '/web_api/oss/getPath', { name: '' }, as('b'));
+
+    expect((await postForm(app, '/web_api/oss/getPath', { name: '' }, as('a'))).status).toBe(500);
+    expect(await (await postForm(app, '/web_api/oss/getPath', { name: '' }, as('b'))).text()).toMatch(/^04/);
+    expect(await (await postForm(app, '/web_api/oss/getPath', { name: '' })).json()).toMatchObject({ code: '0' });
+    const menu = (headers: Record<string, string>) =>
+      getJson(app, '/web_api/sysConfig/menu/show', { Authorization: String(token), ...headers });
+    expect((await menu({})).code).toBe('0');
+    expect((await menu(as('a'))).code).toBe('-1000');
+
+    const paths = async (headers: Record<string, string>) =>
+      ((await (await control(app, 'GET', '/log', undefined, headers)).json()) as { path: string }[]).map((e) => e.path);
+    expect(await paths(as('a'))).toEqual(['/web_api/oss/getPath', '/web_api/sysConfig/menu/show']);
+    expect(await paths(as('b'))).toEqual(['/web_api/oss/getPath', '/web_api/oss/getPath']);
+    expect(await paths({})).toEqual(['/web_api/login/doLogin', '/web_api/oss/getPath', '/web_api/sysConfig/menu/show']);
+  });
+
+  it('resets only the session it is sent for', async () => {
+    const app = newApp();
+    for (const key of ['a', 'b']) await control(app, 'POST', '/fault', { path: '/oss/getPath', status: 500 }, as(key));
+    await control(app, 'POST', '/fault', { path: '/oss/getPath', status: 502 });
+    await control(app, 'POST', '/reset', undefined, as('a'));
+    const status = async (headers: Record<string, string>) =>
+      (await postForm(app, '/web_api/oss/getPath', { name: '' }, headers)).status;
+    expect([await status(as('a')), await status(as('b')), await status({})]).toEqual([200, 500, 502]);
+    await control(app, 'POST', '/reset');
+    expect([await status(as('b')), await status({})]).toEqual([500, 200]);
   });
 });

@@ -16,9 +16,11 @@ import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
 
-/** The demo server's Hono app: the web API under "/web_api", pictures under "/image", test controls under "/__test". */
-export function createApp(options: AppOptions): Hono {
-  const runtime = new DemoRuntime(options);
+/**
+ * The demo server's Hono app: the web API under "/web_api", pictures under "/image", test controls under "/__test".
+ * State, faults and log are kept per value of the session header (see `SESSION_HEADER`).
+ */
+export function createApp(options: AppOptions, runtime = new DemoRuntime(options)): Hono {
   const app = new Hono();
 
   // For a developer who points the app straight at this server instead of the dev proxy.
@@ -29,8 +31,14 @@ export function createApp(options: AppOptions): Hono {
   });
   app.use('/web_api/*', appCors);
   app.use('/image/*', appCors);
-  app.use('*', logRequests(runtime.log));
-  app.use('*', injectFaults(runtime.faults, runtime));
+  app.use(
+    '*',
+    logRequests((c) => runtime.session(c).log),
+  );
+  app.use(
+    '*',
+    injectFaults((c) => runtime.session(c).faults, runtime),
+  );
 
   for (const routes of [
     ossRoutes,

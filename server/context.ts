@@ -2,10 +2,16 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DemoData } from './state';
 
+/**
+ * The request header that names a test's own state on the demo server. The app never sends it; tests do, so
+ * that they can run side by side.
+ */
+export const SESSION_HEADER = 'x-demo-session';
+
 /** What the endpoint modules need from the running server. */
 export interface DemoContext {
-  /** The data of the current run; a reset replaces it, so read it on every request. */
-  readonly data: DemoData;
+  /** The data of the request's session; a reset replaces it, so read it on every request. */
+  data(c: Context): DemoData;
   /** Answers a JSON body, or its SM2 ciphertext while encryption is on. */
   reply(c: Context, body: unknown, status?: ContentfulStatusCode): Response;
 }

@@ -1,4 +1,4 @@
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { decodedPath, isAppPath, type DemoContext } from './context';
 
@@ -77,11 +77,14 @@ export class FaultTable {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Middleware that applies the first matching fault: delay, then answer it, or go on when it only delays. */
-export function injectFaults(faults: FaultTable, server: DemoContext): MiddlewareHandler {
+/**
+ * Middleware that applies the first matching fault of the request's session: delay, then answer it, or go on
+ * when it only delays.
+ */
+export function injectFaults(faultsOf: (c: Context) => FaultTable, server: DemoContext): MiddlewareHandler {
   return async (c, next) => {
     const path = decodedPath(c);
-    const fault = c.req.method !== 'OPTIONS' && isAppPath(path) ? faults.take(c.req.method, path) : undefined;
+    const fault = c.req.method !== 'OPTIONS' && isAppPath(path) ? faultsOf(c).take(c.req.method, path) : undefined;
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.raw !== undefined) {

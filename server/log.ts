@@ -61,12 +61,12 @@ async function bodyOf(c: Context): Promise<LoggedRequest['body']> {
   return text === '' ? null : text;
 }
 
-/** Middleware that writes every app request (not preflights, not the test controls) into `log`. */
-export function logRequests(log: RequestLog): MiddlewareHandler {
+/** Middleware that writes every app request (not preflights, not the test controls) into its session's log. */
+export function logRequests(logOf: (c: Context) => RequestLog): MiddlewareHandler {
   return async (c, next) => {
     const path = decodedPath(c);
     if (c.req.method !== 'OPTIONS' && isAppPath(path)) {
-      log.add({
+      logOf(c).add({
         method: c.req.method,
         path,
         query: Object.fromEntries(new URL(c.req.url).searchParams),

@@ -1,20 +1,13 @@
 // @vitest-environment node
+import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
-
-type App = ReturnType<typeof createApp>;
+import { newApp, post } from './testing';
 
 const phone = '13800000003';
 const oldPassword = '12345678';
 const newPassword = 'Reset@2025';
 
-function newApp(): App {
-  return createApp({ publicKey: '', encrypt: false });
-}
-
-async function post(app: App, path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  return (await app.request(`/web_api${path}`, { method: 'POST', body: new URLSearchParams(fields) })).json();
-}
+type App = Hono;
 
 async function signInCode(app: App, password: string): Promise<unknown> {
   return (await post(app, '/login/doLogin', { account: phone, password })).code;

@@ -1,30 +1,12 @@
 // @vitest-environment node
+import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import type { TemplateControl } from '../src/api/template';
-import { createApp } from './app';
 import { DEMO_ACCOUNTS } from './fixtures/accounts';
 import { QUESTION_DETAILS } from './fixtures/questionDetails';
+import { authOf, get, newApp, post } from './testing';
 
-type App = ReturnType<typeof createApp>;
-
-function newApp(): App {
-  return createApp({ publicKey: '', encrypt: false });
-}
-
-async function post(app: App, path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  const res = await app.request(`/web_api${path}`, { method: 'POST', body: new URLSearchParams(fields), headers });
-  return res.json();
-}
-
-async function get(app: App, path: string, query: Record<string, string> = {}, headers: Record<string, string> = {}) {
-  return (await app.request(`/web_api${path}?${new URLSearchParams(query)}`, { headers })).json();
-}
-
-async function signIn(app: App): Promise<Record<string, string>> {
-  const { account, password } = DEMO_ACCOUNTS[0];
-  const reply = await post(app, '/login/doLogin', { account, password });
-  return { Authorization: reply.data.token };
-}
+type App = Hono;
 
 const detailOf = async (app: App, questionId: string) =>
   (await post(app, '/question/selQuestionById', { questionId })).data;
@@ -40,7 +22,7 @@ function cleanArea(detail: { questionAnswerArea: string }): TemplateControl[] {
 describe('question details', () => {
   it('has a detail for every question the lists, the search, the favourites and the review return', async () => {
     const app = newApp();
-    const auth = await signIn(app);
+    const auth = await authOf(app);
     const ids = new Map<string, string | undefined>();
     for (const bank of ['/question', '/antiEpidemicQuestion']) {
       const list = await get(app, `${bank}/sleQuestionByType`, { rows: '500' });
@@ -239,7 +221,7 @@ describe('unfinished answers', () => {
 describe('favourites', () => {
   it('adds and removes a favourite: isCollect and the favourites list follow', async () => {
     const app = newApp();
-    const auth = await signIn(app);
+    const auth = await authOf(app);
     const listed = async () =>
       (await get(app, '/question/collect/query', { type: '0', rows: '100' }, auth)).data.records.map(
         (r: { questionId: string; questionModel: string }) => `${r.questionId}/${r.questionModel}`,

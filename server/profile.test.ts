@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { Hono } from 'hono';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountRoutes } from './routes/account';
-import { profileRoutes } from './routes/profile';
-import { DemoRuntime } from './runtime';
+import { newServer as newDemoServer, post as postTo } from './testing';
 
 function newServer() {
-  const runtime = new DemoRuntime({ publicKey: '', encrypt: false });
-  const app = new Hono();
-  app.route('/web_api', accountRoutes(runtime));
-  app.route('/web_api', profileRoutes(runtime));
-  const post = async (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
-    (await app.request(`/web_api${path}`, { method: 'POST', body: new URLSearchParams(fields), headers })).json();
-  return { runtime, post };
+  const { app, runtime } = newDemoServer();
+  const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+    postTo(app, path, fields, headers);
+  return { data: runtime.sessionOf(undefined).data, post };
 }
 
 const profile = {
@@ -28,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('first sign-in profile', () => {
   it('stores the profile of the signed-in user, organs as sent, and makes the user a returning one', async () => {
-    const { runtime, post } = newServer();
+    const { data, post } = newServer();
     const signIn = await post('/login/doLogin', { account: '13800000003', password: '12345678' });
     expect(signIn.data.lastLoginDate).toBeUndefined();
     vi.useFakeTimers({ now: Date.UTC(2025, 2, 3, 8) });
@@ -40,8 +34,8 @@ describe('first sign-in profile', () => {
     );
 
     expect(reply.code).toBe('0');
-    expect(runtime.data.profiles.get('u-1003')).toEqual({ ...profile, interestsOrgan: ['301', 12, '101'] });
-    const user = runtime.data.users.find((u) => u.profile.loginId === 'u-1003');
+    expect(data.profiles.get('u-1003')).toEqual({ ...profile, interestsOrgan: ['301', 12, '101'] });
+    const user = data.users.find((u) => u.profile.loginId === 'u-1003');
     expect(user?.profile.lastLoginDate).toBe(Date.UTC(2025, 2, 3, 8));
   });
 
@@ -52,7 +46,7 @@ describe('first sign-in profile', () => {
     ['organs that are not a list', 'signed-in', '{"0":"101"}', '1'],
     ['organs that are not JSON', 'signed-in', '101,102', '1'],
   ])('refuses %s and stores nothing', async (_case, token, interestsOrgan, code) => {
-    const { runtime, post } = newServer();
+    const { data, post } = newServer();
     const signIn = await post('/login/doLogin', { account: '13800000003', password: '12345678' });
     const authorization = token === 'signed-in' ? signIn.data.token : token;
     const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
@@ -60,7 +54,7 @@ describe('first sign-in profile', () => {
     const reply = await post('/user/completeUserInfo', { ...profile, interestsOrgan }, headers);
 
     expect(reply.code).toBe(code);
-    expect(runtime.data.profiles.size).toBe(0);
+    expect(data.profiles.size).toBe(0);
   });
 });
 

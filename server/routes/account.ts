@@ -9,7 +9,7 @@ export function accountRoutes(server: DemoContext): Hono {
   const api = new Hono();
 
   api.post('/login/doLogin', async (c) => {
-    const data = server.data;
+    const data = server.data(c);
     const { account, password } = await readForm(c);
     const user = data.users.find((u) => u.account === account && u.password === password);
     if (!user) return server.reply(c, fail('1', '账号或密码错误'));
@@ -23,7 +23,7 @@ export function accountRoutes(server: DemoContext): Hono {
   });
 
   api.get('/sysConfig/menu/show', (c) => {
-    const data = server.data;
+    const data = server.data(c);
     const user = userOfToken(data, c.req.header('Authorization'));
     if (!user) return server.reply(c, EXPIRED);
     return server.reply(c, ok({ data: structuredClone(user.menu ?? data.menus[user.orgId] ?? []) }));

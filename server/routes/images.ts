@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 
-const IMAGE_DIR = fileURLToPath(new URL('../public/images/', import.meta.url));
+// From the module's own path: under a DOM test environment `URL` is the DOM's, which Node's path helpers refuse.
+const IMAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../public/images');
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',

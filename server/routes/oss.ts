@@ -12,7 +12,7 @@ export function ossRoutes(server: DemoContext): Hono {
     for (const key of name.split(',')) {
       if (Object.hasOwn(IMAGE_FILES, key)) paths[key] = imageAddress(IMAGE_FILES[key]);
       // An uploaded picture is not kept: it shows as a stock picture.
-      else if (server.data.uploads.has(key)) paths[key] = imageAddress(IMAGE_FILES['question-ct-aortic-root']);
+      else if (server.data(c).uploads.has(key)) paths[key] = imageAddress(IMAGE_FILES['question-ct-aortic-root']);
     }
     return server.reply(c, ok(paths));
   });

@@ -16,12 +16,12 @@ export function passwordRoutes(server: DemoContext): Hono {
   api.post('/user/registSms', async (c) => {
     const { tel = '' } = await readForm(c);
     if (tel === '') return server.reply(c, fail('1', '手机号不能为空'));
-    server.data.smsCodes.set(tel, DEMO_SMS_CODE);
+    server.data(c).smsCodes.set(tel, DEMO_SMS_CODE);
     return server.reply(c, { code: '0', data: null, message: '发送成功' });
   });
 
   api.post('/user/forgetPwd', async (c) => {
-    const data = server.data;
+    const data = server.data(c);
     const { userPhone = '', code = '', password = '', newPwdAga = '' } = await readForm(c);
     const user = data.users.find((u) => u.account === userPhone);
     if (!user) return server.reply(c, refused('用户不存在'));

@@ -129,19 +129,19 @@ function uploadKey(fileName: string): string {
 export function playerRoutes(server: DemoContext): Hono {
   const api = new Hono();
 
-  const detailReply = (questionId = '', attempt = '', extra: Record<string, string> = {}): ApiReply => {
+  const detailReply = (c: Context, questionId = '', attempt = '', extra: Record<string, string> = {}): ApiReply => {
     const detail = QUESTION_DETAILS.get(questionId);
-    return detail ? ok({ ...detailRecord(server.data, detail, attempt), ...extra }) : NO_QUESTION;
+    return detail ? ok({ ...detailRecord(server.data(c), detail, attempt), ...extra }) : NO_QUESTION;
   };
 
   for (const prefix of ['/question', '/antiEpidemicQuestion']) {
     api.post(`${prefix}/selQuestionById`, async (c) => {
       const { questionId, userExamRelationId } = await readForm(c);
-      return server.reply(c, detailReply(questionId, userExamRelationId));
+      return server.reply(c, detailReply(c, questionId, userExamRelationId));
     });
 
     api.post(`${prefix}/correctionQuestion`, async (c) => {
-      const data = server.data;
+      const data = server.data(c);
       const { questionId = '', userAnswer = '', userExamRelationId = '' } = await readForm(c);
       const detail = QUESTION_DETAILS.get(questionId);
       if (!detail) return server.reply(c, NO_QUESTION);
@@ -153,13 +153,13 @@ export function playerRoutes(server: DemoContext): Hono {
 
   api.post('/examination/getExamQuestionDetail', async (c) => {
     const { questionId, userExamRelationId } = await readForm(c);
-    return server.reply(c, detailReply(questionId, userExamRelationId));
+    return server.reply(c, detailReply(c, questionId, userExamRelationId));
   });
 
   api.get('/app/userTeachingMateria/questionDetail', (c) => {
     const questionId = c.req.query('questionId');
     const organName = QUESTION_DETAILS.get(questionId ?? '')?.organName ?? '';
-    return server.reply(c, detailReply(questionId, '', { organName }));
+    return server.reply(c, detailReply(c, questionId, '', { organName }));
   });
 
   api.post('/question/upQuestionStatus', (c) => server.reply(c, ok(null)));
@@ -181,20 +181,20 @@ export function playerRoutes(server: DemoContext): Hono {
       const query = c.req.query();
       const questionId = query.questionId ?? '';
       if (!QUESTION_DETAILS.has(questionId)) return server.reply(c, NO_QUESTION);
-      return server.reply(c, ok(readTemp(server.data, questionId, place(query))));
+      return server.reply(c, ok(readTemp(server.data(c), questionId, place(query))));
     });
 
     api.post(save, async (c) => {
       const form = await readForm(c);
       const { questionId = '', tempCommitAnswer = '' } = form;
       if (!QUESTION_DETAILS.has(questionId)) return server.reply(c, NO_QUESTION);
-      saveTemp(server.data, questionId, place(form), tempCommitAnswer);
+      saveTemp(server.data(c), questionId, place(form), tempCommitAnswer);
       return server.reply(c, { code: '0', data: null, message: '保存成功' });
     });
   }
 
   api.post('/question/collect/add', async (c) => {
-    const data = server.data;
+    const data = server.data(c);
     if (!userOfToken(data, c.req.header('Authorization'))) return server.reply(c, EXPIRED);
     const form = await readForm(c);
     const detail = QUESTION_DETAILS.get(form.questionId ?? '');
@@ -216,7 +216,7 @@ export function playerRoutes(server: DemoContext): Hono {
   });
 
   api.post('/question/collect/delete', async (c) => {
-    const data = server.data;
+    const data = server.data(c);
     if (!userOfToken(data, c.req.header('Authorization'))) return server.reply(c, EXPIRED);
     const { questionId = '' } = await readForm(c);
     data.favourites = data.favourites.filter((f) => f.questionId !== questionId);
@@ -233,7 +233,7 @@ export function playerRoutes(server: DemoContext): Hono {
     }
     if (!(file instanceof File)) return server.reply(c, { success: false, data: null, message: '请选择文件' });
     const key = uploadKey(file.name);
-    server.data.uploads.set(key, file.name);
+    server.data(c).uploads.set(key, file.name);
     return server.reply(c, { success: true, data: { newImgName: key }, message: '上传成功' });
   };
   api.post('/upload/uploadFile', upload);
@@ -246,7 +246,7 @@ export function playerRoutes(server: DemoContext): Hono {
   });
 
   api.post('/user/validationPhone', async (c) => {
-    const data = server.data;
+    const data = server.data(c);
     const { userPhone = '' } = await readForm(c);
     if (userPhone === '') return server.reply(c, fail('1', '手机号不能为空'));
     if (!MOBILE.test(userPhone)) return server.reply(c, fail('1', '请输入正确的手机号码'));

@@ -40,7 +40,7 @@ export function profileRoutes(server: DemoContext): Hono {
   api.get('/sysDictionary/getOrganTree', (c) => server.reply(c, ok(structuredClone([...ORGAN_TREE]))));
 
   api.post('/user/completeUserInfo', async (c) => {
-    const data = server.data;
+    const data = server.data(c);
     const user = userOfToken(data, c.req.header('Authorization'));
     if (!user) return server.reply(c, EXPIRED);
     const form = await readForm(c);

@@ -79,7 +79,7 @@ export function progressSet(questions: readonly DemoQuestion[]) {
 export function progressRoutes(server: DemoContext): Hono {
   const api = new Hono();
   api.get('/app/userTeachingMateria/rateOfLearning', (c) => {
-    const data = server.data;
+    const data = server.data(c);
     if (!userOfToken(data, c.req.header('Authorization'))) return server.reply(c, EXPIRED);
     return server.reply(c, ok(progressSet(data.questions)));
   });

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { readForm, type DemoContext } from '../context';
 import { EXPIRED, ok } from '../envelope';
 import type { DemoQuestion } from '../fixtures/questions';
@@ -43,14 +43,14 @@ function searchRow(q: DemoQuestion) {
 export function questionRoutes(server: DemoContext): Hono {
   const api = new Hono();
   const banks = {
-    '/question': () => server.data.questions,
-    '/antiEpidemicQuestion': () => server.data.epidemicQuestions,
+    '/question': (c: Context) => server.data(c).questions,
+    '/antiEpidemicQuestion': (c: Context) => server.data(c).epidemicQuestions,
   };
 
   for (const [prefix, bank] of Object.entries(banks)) {
     api.get(`${prefix}/sleQuestionByType`, (c) => {
       const query = c.req.query();
-      const rows = bank()
+      const rows = bank(c)
         .filter((q) => matchesList(q, query))
         .map(listRow);
       return server.reply(c, ok({ questionList: pageOf(rows, query.page, query.rows, 20), isCheck: '0' }));
@@ -59,7 +59,7 @@ export function questionRoutes(server: DemoContext): Hono {
     api.post(`${prefix}/searchKey`, async (c) => {
       const form = await readForm(c);
       const key = form.key ?? '';
-      const rows = bank()
+      const rows = bank(c)
         .filter(
           (q) =>
             (q.title.includes(key) || q.key.includes(key)) && (!form.questionModel || q.model === form.questionModel),
@@ -70,7 +70,7 @@ export function questionRoutes(server: DemoContext): Hono {
   }
 
   api.get('/question/collect/query', (c) => {
-    const data = server.data;
+    const data = server.data(c);
     if (!userOfToken(data, c.req.header('Authorization'))) return server.reply(c, EXPIRED);
     const query = c.req.query();
     const bank = Number(query.type ?? 0);
@@ -95,7 +95,7 @@ export function questionRoutes(server: DemoContext): Hono {
   });
 
   api.get('/examination/selUserWrongQues', (c) => {
-    const data = server.data;
+    const data = server.data(c);
     if (!userOfToken(data, c.req.header('Authorization'))) return server.reply(c, EXPIRED);
     const query = c.req.query();
     return server.reply(c, ok(pageOf(data.wrongQuestions, query.page, query.rows, 10)));

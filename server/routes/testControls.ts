@@ -10,24 +10,24 @@ async function jsonOf(c: Context): Promise<unknown> {
   }
 }
 
-/** Controls for the tests under "/__test/"; the app never calls them. */
+/** Controls for the tests under "/__test/", acting on the session the request names; the app never calls them. */
 export function testControlRoutes(runtime: DemoRuntime): Hono {
   const controls = new Hono();
 
-  controls.get('/log', (c) => c.json(runtime.log.entries));
+  controls.get('/log', (c) => c.json(runtime.session(c).log.entries));
   controls.delete('/log', (c) => {
-    runtime.log.clear();
+    runtime.session(c).log.clear();
     return c.json({ ok: true });
   });
 
   controls.post('/fault', async (c) => {
     const fault = parseFault(await jsonOf(c));
     if (typeof fault === 'string') return c.json({ ok: false, error: fault }, 400);
-    runtime.faults.add(fault);
+    runtime.session(c).faults.add(fault);
     return c.json({ ok: true });
   });
   controls.delete('/faults', (c) => {
-    runtime.faults.clear();
+    runtime.session(c).faults.clear();
     return c.json({ ok: true });
   });
 
@@ -35,12 +35,12 @@ export function testControlRoutes(runtime: DemoRuntime): Hono {
     const body = await jsonOf(c);
     const on = body !== null && typeof body === 'object' ? (body as { on?: unknown }).on : undefined;
     if (typeof on !== 'boolean') return c.json({ ok: false, error: 'on must be true or false' }, 400);
-    runtime.encrypt = on;
+    runtime.session(c).encrypt = on;
     return c.json({ ok: true, on });
   });
 
   controls.post('/reset', (c) => {
-    runtime.reset();
+    runtime.reset(c);
     return c.json({ ok: true });
   });
 

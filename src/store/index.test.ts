@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { Store } from 'vuex';
 import type { WrongQuestionRecord } from '@/api/question';
 import { $server } from '@/config';
@@ -11,11 +11,10 @@ import {
   type DispatchArgs,
   type DispatchResult,
 } from './index';
-import { fakeTransport } from './testTransport';
+import { useFakeServer } from '@/testing/fakeServer';
 import type { PreviewHandle, RootState } from './types';
 
-let restore = () => {};
-afterEach(() => restore());
+const server = useFakeServer();
 
 const wrong = (id: string): WrongQuestionRecord => ({
   question_id: `w${id}`,
@@ -40,13 +39,12 @@ describe('commit', () => {
 
 describe('dispatch', () => {
   it('resolves with what the action resolves with', async () => {
-    const transport = fakeTransport(() => ({ code: '0', data: { records: [wrong('a'), wrong('b')] } }));
-    restore = transport.restore;
+    server.on('/examination/selUserWrongQues', () => ({ code: '0', data: { records: [wrong('a'), wrong('b')] } }));
     const store = createAppStore();
 
     const rows = await dispatch(store, 'reviewer/getQuestionList', { page: 1, rows: 10 });
 
-    expect(transport.sent.map((request) => request.address)).toEqual([
+    expect(server.sent.map((request) => request.address)).toEqual([
       `${$server}/examination/selUserWrongQues?page=1&rows=10`,
     ]);
     expect(rows.map((row) => row.questionId)).toEqual(['a', 'b']);

@@ -1,15 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $server } from '@/config';
 import { createAppStore, type RootState } from './index';
-import { fakeTransport, type Answer } from './testTransport';
+import { useFakeServer, type Answer } from '@/testing/fakeServer';
 
-let restore = () => {};
-afterEach(() => restore());
+const server = useFakeServer();
+const PATHS = [
+  '/question/collect/query',
+  '/question/sleQuestionByType',
+  '/antiEpidemicQuestion/sleQuestionByType',
+  '/question/searchKey',
+  '/antiEpidemicQuestion/searchKey',
+  '/examination/selUserWrongQues',
+];
 
+/** Answers the list requests with `answer`; gives what was sent. */
 function withServer(answer: Answer) {
-  const transport = fakeTransport(answer);
-  restore = transport.restore;
-  return transport.sent;
+  for (const path of PATHS) server.on(path, answer);
+  return () => server.sent.map(({ method, address, form }) => ({ method, address, form }));
 }
 
 const fav = (id: string) => ({ questionId: id, questionModel: 'A1' });
@@ -31,7 +38,7 @@ describe('collect/getQuestionList', () => {
 
     const list = await store.dispatch('collect/getQuestionList', mine);
 
-    expect(sent[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       method: 'GET',
       address: `${$server}/question/collect/query?questionModel=&type=0&page=2&rows=30&colTimeSortBy=1`,
     });
@@ -63,7 +70,7 @@ describe('theory/getQuestionList', () => {
 
     const list = await store.dispatch('theory/getQuestionList', { model: 'A1', page: 1, rows: 10 });
 
-    expect(sent[0].address).toBe(`${$server}${path}?model=A1&page=1&rows=10`);
+    expect(sent()[0].address).toBe(`${$server}${path}?model=A1&page=1&rows=10`);
     expect(list).toHaveLength(1);
     expect(store.state.theory.questionPage).toBe(2);
     expect(store.state.international.questionList).toEqual([]);
@@ -106,7 +113,7 @@ describe('how the lists send their parameters', () => {
 
     await store.dispatch(`${module}/getQuestionList`, params);
 
-    expect(sent).toEqual([{ method, address, form }]);
+    expect(sent()).toEqual([{ method, address, form }]);
   });
 
   it.each([

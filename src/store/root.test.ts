@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toastMessage } from '@/app/feedback';
 import { $server } from '@/config';
 import { createAppStore } from './index';
-import { fakeTransport, type Answer } from './testTransport';
+import { useFakeServer, type Answer } from '@/testing/fakeServer';
 
 vi.mock('@/app/feedback', () => ({ toastMessage: vi.fn() }));
 
@@ -13,13 +13,13 @@ const listReply = (ids: string[], code = '0') => ({
 });
 const query = { type: '12', model: 'K', page: 2, rows: 10, must: '0' };
 
-let restore = () => {};
-afterEach(() => restore());
+const server = useFakeServer();
+const PATHS = ['/question/sleQuestionByType', '/antiEpidemicQuestion/sleQuestionByType'];
 
+/** Answers the list requests with `answer`; gives what was sent. */
 function withServer(answer: Answer) {
-  const transport = fakeTransport(answer);
-  restore = transport.restore;
-  return transport.sent;
+  for (const path of PATHS) server.on(path, answer);
+  return () => server.sent.map(({ method, address, form }) => ({ method, address, form }));
 }
 
 function storeAtPage2() {
@@ -52,7 +52,7 @@ describe('getQuestionList', () => {
 
     const list = await store.dispatch('getQuestionList', query);
 
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         method: 'GET',
         address: `${$server}/question/sleQuestionByType?type=12&model=K&page=2&rows=10&must=0`,
@@ -72,7 +72,7 @@ describe('getQuestionList', () => {
 
     await store.dispatch('getQuestionList', query);
 
-    expect(sent[0].address).toBe(
+    expect(sent()[0].address).toBe(
       `${$server}/antiEpidemicQuestion/sleQuestionByType?type=12&model=K&page=2&rows=10&must=0`,
     );
   });
@@ -93,13 +93,12 @@ describe('getQuestionList', () => {
   });
 
   it('rejects with the transport error and changes nothing', async () => {
-    const failure = new Error('timeout of 30000ms exceeded');
     withServer(() => {
-      throw failure;
+      throw new Error('offline');
     });
     const store = storeAtPage2();
 
-    await expect(store.dispatch('getQuestionList', query)).rejects.toBe(failure);
+    await expect(store.dispatch('getQuestionList', query)).rejects.toThrow('Network Error');
 
     expect(store.state.questionPage).toBe(2);
     expect(store.state.questionList).toHaveLength(2);

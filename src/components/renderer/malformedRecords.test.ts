@@ -1,8 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { TemplateControl } from '@/api/template';
-import { userApi } from '@/api/user';
 import { createAppStore, key } from '@/store';
 import WhichComponent from './WhichComponent.vue';
 import CheckboxSelect from './controls/CheckboxSelect.vue';
@@ -16,7 +15,8 @@ import TpSelect from './controls/TpSelect.vue';
 import TpTextarea from './controls/TpTextarea.vue';
 import UploadFile from './controls/UploadFile.vue';
 import UploadImg from './controls/UploadImg.vue';
-import { mountControl, type MountedControl } from './testHost';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import type { QuestionTemplate, SectionName } from './types';
 
 // Records as a server may really send them: a stray null, a number where a text belongs.
@@ -153,10 +153,10 @@ const CASES: Record<string, BadRecord> = {
   },
 };
 
+// The demo server knows none of the picture keys here, so every address comes back empty.
+useFakeServer();
+
 let mounted: MountedControl | undefined;
-beforeEach(() => {
-  vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: {} });
-});
 afterEach(() => {
   mounted?.wrapper.unmount();
   mounted = undefined;

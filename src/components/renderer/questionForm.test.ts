@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionDetail } from '@/api/question';
-import { userApi } from '@/api/user';
+import { useFakeServer } from '@/testing/fakeServer';
 import { buildQuestionForm, isRightResult, parseSection, siteRate } from './questionForm';
 
 const detail = (fields: Partial<QuestionDetail>): QuestionDetail => ({
@@ -13,9 +13,12 @@ const detail = (fields: Partial<QuestionDetail>): QuestionDetail => ({
 
 afterEach(() => vi.restoreAllMocks());
 
+const server = useFakeServer();
+const GET_PATH = '/oss/getPath';
+
 describe('question form', () => {
   it('drops Switch controls, also two in a row, before reading the analysis', async () => {
-    vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: { k1: '/image/k1.svg' } });
+    server.on(GET_PATH, () => ({ code: '0', data: { k1: '/image/k1.svg' } }));
     const area = [
       { controlType: 'Switch', controlValue: true },
       { controlType: 'Switch', controlValue: false },
@@ -34,7 +37,7 @@ describe('question form', () => {
   });
 
   it('resolves the stem, answer-area and option pictures in one request, in that order', async () => {
-    const getImg = vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: {} });
+    server.on(GET_PATH, () => ({ code: '0', data: {} }));
     await buildQuestionForm(
       detail({
         questionQuestion: JSON.stringify([{ controlType: 'UploadImg', controlValue: [{ url: 'stem' }] }]),
@@ -42,11 +45,13 @@ describe('question form', () => {
         questionAnswerArea: JSON.stringify([{}, {}, { controlType: 'UploadImg', controlValue: [{ url: 'area' }] }]),
       }),
     );
-    expect(getImg).toHaveBeenCalledExactlyOnceWith({ name: 'stem,area,opt' });
+    expect(server.sent.map(({ path, form }) => ({ path, form }))).toEqual([
+      { path: '/web_api' + GET_PATH, form: { name: 'stem,area,opt' } },
+    ]);
   });
 
   it('still builds the form when the picture request fails or a section is malformed', async () => {
-    vi.spyOn(userApi, 'getImg').mockRejectedValue(new Error('Request failed with status code 500'));
+    server.on(GET_PATH, () => new Response('', { status: 500 }));
     const stem = [{ controlType: 'Textarea', controlValue: '患者男，56岁' }];
     const { template, analysis } = await buildQuestionForm(
       detail({ questionQuestion: JSON.stringify(stem), questionRule: '{not json', questionAnswerArea: '' }),
@@ -76,10 +81,7 @@ describe('question form', () => {
     ['a null option control', { questionAnswer: [null, option] }],
     ['a null in the answer area', { questionAnswerArea: [...area, null] }],
   ])('%s: the valid parts still show, their pictures resolved', async (_case, bad) => {
-    const getImg = vi.spyOn(userApi, 'getImg').mockResolvedValue({
-      code: '0',
-      data: { stem: '/image/stem.svg', opt: '/image/opt.svg' },
-    });
+    server.on(GET_PATH, () => ({ code: '0', data: { stem: '/image/stem.svg', opt: '/image/opt.svg' } }));
     const sections = {
       questionQuestion: [stemText, stemPicture],
       questionAnswer: [option],
@@ -104,11 +106,13 @@ describe('question form', () => {
       { controlType: 'InputUploadImg', controls: [{ enclosure: 'opt', label: 'A', imgUrl: '/image/opt.svg' }] },
     ]);
     expect(analysis).toMatchObject({ correctAnswer: 'A', heading: '解析', text: '见图' });
-    expect(getImg).toHaveBeenCalledExactlyOnceWith({ name: 'stem,opt' });
+    expect(server.sent.map(({ path, form }) => ({ path, form }))).toEqual([
+      { path: '/web_api' + GET_PATH, form: { name: 'stem,opt' } },
+    ]);
   });
 
   it('keeps the answer area in place around a bad element, so the analysis reads the right controls', async () => {
-    vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: {} });
+    server.on(GET_PATH, () => ({ code: '0', data: {} }));
     const { analysis } = await buildQuestionForm(
       detail({ questionAnswerArea: JSON.stringify([area[0], null, { controlType: 'UploadImg', controlValue: [] }]) }),
     );

@@ -6,7 +6,7 @@ import TpCodeButton from './controls/TpCodeButton.vue';
 import TpInput from './controls/TpInput.vue';
 import TpTextarea from './controls/TpTextarea.vue';
 import { choicesOf, entriesOf, textOf, valueText, valueTexts } from './recordValues';
-import { mountControl, type MountedControl } from './testHost';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import type { SectionName } from './types';
 
 const FILES = [

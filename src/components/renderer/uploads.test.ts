@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { http } from '@/api/http';
-import { $server } from '@/config';
+import { describe, expect, it } from 'vitest';
+import { useFakeServer } from '@/testing/fakeServer';
 import { isAcceptedPicture, pictureCaption, uploadFile, wrapPictures } from './uploads';
 
 describe('picture types', () => {
@@ -40,15 +39,21 @@ describe('picture values', () => {
 });
 
 describe('uploading a file', () => {
+  const server = useFakeServer();
   const file = new File(['%PDF'], '病例.pdf', { type: 'application/pdf' });
 
   it('posts the file as the multipart part "file" with the given token and a ten-minute time-out', async () => {
-    const post = vi.spyOn(http, 'post').mockResolvedValue({ data: { success: true, data: { newImgName: 's1.pdf' } } });
+    server.on('/upload/uploadFile', () => ({ success: true, data: { newImgName: 's1.pdf' } }));
     await expect(uploadFile('/upload/uploadFile', file, 'tok-1')).resolves.toBe('s1.pdf');
-    const [url, form, config] = post.mock.calls[0];
-    expect(url).toBe($server + '/upload/uploadFile');
-    expect((form as FormData).get('file')).toBe(file);
-    expect(config).toEqual({ headers: { Authorization: 'tok-1' }, timeout: 600000 });
+    expect(server.sent).toHaveLength(1);
+    const [{ method, path, form, headers, timeout }] = server.sent;
+    expect({ method, path, form, timeout }).toEqual({
+      method: 'POST',
+      path: '/web_api/upload/uploadFile',
+      form: { file },
+      timeout: 600000,
+    });
+    expect(headers.authorization).toBe('tok-1');
   });
 
   it.each([
@@ -57,7 +62,8 @@ describe('uploading a file', () => {
     ['a code envelope', { code: '0', data: { newImgName: 's1.pdf' } }],
     ['an unreadable body', ''],
   ])('answers null for %s', async (_case, body) => {
-    vi.spyOn(http, 'post').mockResolvedValue({ data: body });
+    server.on('/oss/uploadImg', () => (body === '' ? new Response('') : body));
     await expect(uploadFile('/oss/uploadImg', file, null)).resolves.toBeNull();
+    expect(server.sent[0].headers.authorization).toBeUndefined();
   });
 });

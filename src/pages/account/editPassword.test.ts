@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from '@/api/http';
+import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import editPassword from './editPassword.vue';
 
@@ -10,14 +10,17 @@ type Reply = { data: unknown; afterMs?: number };
 const login = { path: '/login', component: { render: () => null } };
 const SENT = { data: { code: '0', message: '发送成功', data: null } };
 
-/** Answers each POST with the next reply, after its delay on the fake clock. */
+const server = useFakeServer();
+
+/** Answers each request for a code or a change with the next reply, after its delay on the fake clock. */
 function serverAnswers(...replies: Reply[]) {
   const queue = [...replies];
-  const answer = (): Promise<{ data: unknown }> => {
+  const answer = (): Promise<unknown> => {
     const next = queue.shift() ?? { data: null };
-    return new Promise((resolve) => setTimeout(() => resolve({ data: next.data }), next.afterMs ?? 0));
+    return new Promise((resolve) => setTimeout(() => resolve(next.data), next.afterMs ?? 0));
   };
-  return vi.spyOn(http, 'post').mockImplementation(answer as typeof http.post);
+  for (const path of ['/user/registSms', '/user/forgetPwd']) server.on(path, answer);
+  return { sent: () => server.sent.map(({ method, path, form }) => ({ method, path, form })) };
 }
 
 async function openScreen(): Promise<MountedScreen> {
@@ -71,7 +74,7 @@ describe('send button', () => {
     expect(sendButton(screen).text()).toBe('60s重新获取');
     await runFor(1000);
     expect(sendButton(screen).text()).toBe('59s重新获取');
-    expect(post).not.toHaveBeenCalled();
+    expect(post.sent()).toEqual([]);
 
     await fill(screen, { 请输入手机号: '1' });
     expect(screen.wrapper.find('.van-field__error-message').exists()).toBe(false);
@@ -84,7 +87,8 @@ describe('send button', () => {
 
     await tapSend(screen);
     await runFor(0);
-    expect(post).toHaveBeenCalledExactlyOnceWith('/web_api/user/registSms', 'tel=13800000003&type=1');
+    const request = { method: 'POST', path: '/web_api/user/registSms', form: { tel: '13800000003', type: '1' } };
+    expect(post.sent()).toEqual([request]);
     expect(shownToasts()).toEqual(['发送成功']);
 
     await runFor(30_000);
@@ -92,7 +96,7 @@ describe('send button', () => {
     expect(sendButton(screen).text()).toBe('30s重新获取');
     await runFor(30_000);
     expect(sendButton(screen).text()).toBe('发送验证码');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.sent()).toEqual([request]);
   });
 
   it.each([
@@ -108,12 +112,12 @@ describe('send button', () => {
     expect(sendButton(screen).text()).toBe('发送验证码');
     await tapSend(screen);
     expect(sendButton(screen).text()).toBe('60s重新获取');
-    expect(post).toHaveBeenCalledTimes(1 + laterRequests);
+    expect(post.sent()).toHaveLength(1 + laterRequests);
 
     // The window lasts 60 s from the reply, so the next countdown always outlives it.
     await runFor(60_000);
     await tapSend(screen);
-    expect(post).toHaveBeenCalledTimes(2 + laterRequests);
+    expect(post.sent()).toHaveLength(2 + laterRequests);
   });
 });
 
@@ -142,7 +146,7 @@ describe('leaving the screen', () => {
     await form.trigger('submit');
     await form.trigger('submit');
     await runFor(0);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.sent().map(({ path }) => path)).toEqual(['/web_api/user/forgetPwd']);
     expect(shownToasts()).toEqual(['修改成功,请登录']);
 
     await runFor(500);

@@ -1,8 +1,8 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, type DictionaryEntry, type OrganNode } from '@/api';
-import { http } from '@/api/http';
+import type { DictionaryEntry } from '@/api';
 import { $toast, toastMessage } from '@/app/feedback';
+import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import interestPage from './interestPage.vue';
 
@@ -39,17 +39,27 @@ const LISTS: Lists = {
   tree: [],
 };
 
+const server = useFakeServer();
+const SYS_QUERY = '/sysDictionary/query';
+const COMPLETE = '/user/completeUserInfo';
+
 /** Answers the screen's seven requests from `lists`. */
 function serve({ org = LISTS.org, sys = LISTS.sys, tree = LISTS.tree }: Partial<Lists> = {}) {
-  vi.spyOn(http, 'get').mockImplementation(((url: string, config?: { params?: { dictionaryKey?: string } }) =>
-    url.endsWith('/orgDatadictionary/selOrgDictionaryByKey')
-      ? Promise.resolve({ data: { code: '0', data: org[config?.params?.dictionaryKey ?? ''] ?? [] } })
-      : Promise.reject(new Error(`unexpected GET ${url}`))) as typeof http.get);
-  vi.spyOn(api, 'queryDictionary').mockImplementation(async ({ dictionaryKey }) => ({
+  server.on('/orgDatadictionary/selOrgDictionaryByKey', ({ query }) => ({
     code: '0',
-    data: { code: '0', data: sys[dictionaryKey] ?? [] },
+    data: org[query.dictionaryKey ?? ''] ?? [],
   }));
-  vi.spyOn(api, 'getOrganTree').mockResolvedValue({ code: '0', data: tree as OrganNode[] });
+  server.on(SYS_QUERY, ({ form }) => ({
+    code: '0',
+    data: { code: '0', data: sys[String(form?.dictionaryKey)] ?? [] },
+  }));
+  server.on('/sysDictionary/getOrganTree', () => ({ code: '0', data: tree }));
+}
+
+/** Answers the profile with `reply`; gives the forms it was sent. */
+function answerProfile(reply: unknown = { code: '0', data: null }) {
+  server.on(COMPLETE, () => reply);
+  return () => server.to(COMPLETE).map(({ form }) => form);
 }
 
 const home = { path: '/index', component: { render: () => null } };
@@ -168,12 +178,15 @@ describe('first-login profile, step 1', () => {
     expect(row(screen, '规培年级').exists() ? options(screen, '规培年级') : null).toEqual(grades);
     expect(shownDepartment(screen)).toBe(department);
     expect(chosen(screen, '行政职务')).toEqual([]);
-    expect(api.queryDictionary).toHaveBeenCalledWith({ dictionaryKey: 'cd_position', sortFlag: 1 });
+    expect(server.to(SYS_QUERY).map(({ form }) => form)).toContainEqual({
+      dictionaryKey: 'cd_position',
+      sortFlag: '1',
+    });
   });
 
   it('leaves a list empty and its start value kept when its inner code is not "0"', async () => {
     serve();
-    vi.mocked(api.queryDictionary).mockResolvedValue({ code: '0', data: { code: '1', data: TITLES } });
+    server.on(SYS_QUERY, () => ({ code: '0', data: { code: '1', data: TITLES } }));
     const screen = await open();
     expect(options(screen, '职业或职称')).toEqual([]);
     expect(options(screen, '行政职务')).toEqual([]);
@@ -196,16 +209,14 @@ describe('first-login profile, step 1', () => {
     expect(chosen(screen, '性别')).toEqual([]);
     await tapText(screen, '下一步');
     await tap(screen, '头颈部', '颅脑');
-    vi.spyOn(api.userApi, 'completeUserInfo').mockResolvedValue({ code: '0', data: null });
+    const sent = answerProfile();
     await tapText(screen, '完成');
-    expect(api.userApi.completeUserInfo).toHaveBeenCalledWith(
-      expect.objectContaining({ userSex: '', userPositionalTitles: '住培学员', gradeType: '' }),
-    );
+    expect(sent()).toEqual([expect.objectContaining({ userSex: '', userPositionalTitles: '住培学员', gradeType: '' })]);
   });
 
   it('the department picker lists the departments by name and its confirm sets value and shown name', async () => {
     serve({ tree: TREE });
-    const send = vi.spyOn(api.userApi, 'completeUserInfo').mockResolvedValue({ code: '0', data: null });
+    const sent = answerProfile();
     const screen = await open();
     await screen.wrapper.find('.depart').trigger('click');
     await flushPromises();
@@ -221,14 +232,14 @@ describe('first-login profile, step 1', () => {
     await tapText(screen, '下一步');
     await tap(screen, '头颈部', '颅脑');
     await tapText(screen, '完成');
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ departValue: 'ultrasound' }));
+    expect(sent()).toEqual([expect.objectContaining({ departValue: 'ultrasound' })]);
   });
 });
 
 describe('first-login profile, step 2', () => {
   it('sends the profile with the organs in the order chosen, their ids keeping their types, then opens the home page', async () => {
     serve({ tree: TREE });
-    const send = vi.spyOn(api.userApi, 'completeUserInfo').mockResolvedValue({ code: '0', data: null });
+    const sent = answerProfile();
     const screen = await open();
     const push = vi.spyOn(screen.router, 'push');
     await tap(screen, '规培年级', '三年级');
@@ -238,7 +249,7 @@ describe('first-login profile, step 2', () => {
     expect(screen.wrapper.findAll('section').map((s) => s.attributes('aria-label'))).toEqual(['头颈部', '腹部']);
     expect(options(screen, '腹部')).toEqual(['肝', '胰腺']);
     await tapText(screen, '完成');
-    expect(send).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
 
     for (const [group, organ] of [
       ['腹部', '胰腺'],
@@ -250,15 +261,17 @@ describe('first-login profile, step 2', () => {
     expect(screen.wrapper.find('h1').text()).toBe('请选择您感兴趣的器官（3/10）');
     await tapText(screen, '完成');
 
-    expect(send).toHaveBeenCalledExactlyOnceWith({
-      userSex: '1',
-      userEducation: 'graduate',
-      userPositionalTitles: '住培学员',
-      gradeType: 'g3',
-      departValue: 'radiology',
-      cdPosition: 'director',
-      interestsOrgan: '[31,"liver",11]',
-    });
+    expect(sent()).toEqual([
+      {
+        userSex: '1',
+        userEducation: 'graduate',
+        userPositionalTitles: '住培学员',
+        gradeType: 'g3',
+        departValue: 'radiology',
+        cdPosition: 'director',
+        interestsOrgan: '[31,"liver",11]',
+      },
+    ]);
     expect(push).toHaveBeenCalledExactlyOnceWith('/index');
   });
 
@@ -283,7 +296,7 @@ describe('first-login profile, step 2', () => {
 
   it('a refused profile shows its message and stays on step 2 with the choices', async () => {
     serve({ tree: TREE });
-    vi.spyOn(api.userApi, 'completeUserInfo').mockResolvedValue({ code: '1', message: '保存失败', data: null });
+    answerProfile({ code: '1', message: '保存失败', data: null });
     const screen = await open();
     const push = vi.spyOn(screen.router, 'push');
     await tapText(screen, '下一步');

@@ -1,22 +1,20 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userApi } from '@/api/user';
 import { usePlatform } from '@/platform';
 import { createBrowserBridge } from '@/platform/bridge';
+import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen } from '@/testing/mountScreen';
 import { persistent } from '@/utils/storage';
 import orgShow from './orgShow.vue';
 import start from './start.vue';
 
 const organization = { orgId: 'o1', orgBannerPath: 'k1', orgShowPath: 'k2' };
+const server = useFakeServer();
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  vi.spyOn(userApi, 'getImg').mockResolvedValue({
-    code: '0',
-    data: { k1: '/image/banner.svg', k2: '/image/show.svg' },
-  });
+  server.on('/oss/getPath', () => ({ code: '0', data: { k1: '/image/banner.svg', k2: '/image/show.svg' } }));
 });
 
 afterEach(() => vi.useRealTimers());
@@ -42,7 +40,7 @@ describe('start page', () => {
     });
     const cached = await mountScreen(start);
     expect(cached.wrapper.find('img').attributes('src')).toBe('file:///data/start/o1.png');
-    expect(userApi.getImg).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     withFiles();
 
     const browser = await mountScreen(start);

@@ -1,15 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { materialApi } from '@/api/material';
-import { playerApi, questionApi, type CorrectionResult, type QuestionDetail } from '@/api/question';
+import type { CorrectionResult, QuestionDetail } from '@/api/question';
 import type { ApiReply } from '@/api/types';
-import { userApi } from '@/api/user';
 import { $imagePreview, $toast, toastMessage } from '@/app/feedback';
 import { useRenderer, type RendererContext } from '@/components/renderer/context';
 import { $server } from '@/config';
 import { useStore, type AppStore } from '@/store';
-import { fakeTransport, type Answer, type SentRequest } from '@/store/testTransport';
+import { useFakeServer, type Answer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { persistent, temporary } from '@/utils/storage';
 import show from './show.vue';
@@ -67,9 +65,9 @@ const judged = (result: unknown, extra: Partial<CorrectionResult> = {}) =>
   ok({ type: '0', result, isNextQuestion: '0', ...extra } as CorrectionResult);
 
 let screens: MountedScreen[] = [];
+const server = useFakeServer();
 let serverAnswer: Answer = () => ok(null);
-let sent: SentRequest[] = [];
-let restoreTransport = () => {};
+const sent = () => server.sent.map(({ method, address, form }) => ({ method, address, form }));
 
 const page = { render: () => null };
 const lists = ['/detail', '/search', '/review', '/index', '/chat'].map((path) => ({ path, component: page }));
@@ -127,31 +125,43 @@ const path = (screen: MountedScreen) => screen.router.currentRoute.value.path;
 const stemText = (screen: MountedScreen) => player(screen).find('.control.question_question').text();
 const toasts = () => vi.mocked($toast).mock.calls.map(([message]) => message);
 
-function loadsFrom(find: (id: string) => QuestionDetail = (id) => detail(id)) {
-  const reply = (form: { questionId: string }) => Promise.resolve(ok(find(form.questionId)));
-  return {
-    plain: vi.spyOn(playerApi, 'selQuestionById').mockImplementation(reply),
-    exam: vi.spyOn(playerApi, 'getExamQuestionDetail').mockImplementation(reply),
-  };
+const DETAIL = '/question/selQuestionById';
+const EXAM_DETAIL = '/examination/getExamQuestionDetail';
+const CORRECTION = '/question/correctionQuestion';
+const STATUS = '/question/upQuestionStatus';
+
+/** The form fields of the requests to one path. */
+const formsTo = (path: string) => server.to(path).map(({ form }) => form);
+
+/** A question load: the forms it was sent, and `once` to answer its next request another way. */
+function detailLoad(path: string, find: (id: string) => QuestionDetail) {
+  const once: Answer[] = [];
+  server.on(path, (request) => (once.shift() ?? (() => ok(find(String(request.form?.questionId)))))(request));
+  return { sent: () => formsTo(path), once: (answer: Answer) => once.push(answer) };
 }
 
+function loadsFrom(find: (id: string) => QuestionDetail = (id) => detail(id)) {
+  return { plain: detailLoad(DETAIL, find), exam: detailLoad(EXAM_DETAIL, find) };
+}
+
+/** Answers the corrections with `replies` in turn, then as right; gives the forms sent. */
 function corrections(...replies: ApiReply<CorrectionResult>[]) {
   const queue = [...replies];
-  return vi
-    .spyOn(playerApi, 'correctionQuestion')
-    .mockImplementation(() => Promise.resolve(queue.shift() ?? judged(true)));
+  server.on(CORRECTION, () => queue.shift() ?? judged(true));
+  return () => formsTo(CORRECTION);
 }
+
+const offline = () => {
+  throw new Error('offline');
+};
 
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   created = [];
   serverAnswer = () => ok(null);
-  const transport = fakeTransport((request) => serverAnswer(request));
-  sent = transport.sent;
-  restoreTransport = transport.restore;
-  vi.spyOn(userApi, 'getImg').mockResolvedValue(ok({ k1: '/image/liver.png' }));
-  vi.spyOn(playerApi, 'upQuestionStatus').mockResolvedValue(ok(null));
+  server.onAny((request) => serverAnswer(request));
+  server.on('/oss/getPath', () => ok({ k1: '/image/liver.png' }));
   vi.mocked($toast).mockClear();
   vi.mocked(toastMessage).mockClear();
 });
@@ -159,7 +169,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const screen of screens) screen.wrapper.unmount();
   screens = [];
-  restoreTransport();
 });
 
 const examPath = '/show?id=q1&model=test&userExamRelationId=r1&endTime=2030-01-01%2010%3A00%3A00';
@@ -187,29 +196,24 @@ describe('exam mode', () => {
     const { exam } = loadsFrom((id) => detail(id, { commitAnswer: id === 'q2' ? 'B' : '' }));
     const post = corrections(judged(false));
     const screen = await openPlayer(examPath, seedExam);
-    expect(exam).toHaveBeenCalledWith({ questionId: 'q1', userExamRelationId: 'r1' });
-    expect(playerApi.upQuestionStatus).not.toHaveBeenCalled();
+    expect(exam.sent()).toContainEqual({ questionId: 'q1', userExamRelationId: 'r1' });
+    expect(server.to(STATUS)).toEqual([]);
 
     answer(screen, 'A');
     await tap(screen, 'exam', '下一题');
 
-    expect(post).toHaveBeenCalledExactlyOnceWith({
-      questionId: 'q1',
-      userAnswer: 'A',
-      userTeacherMaterialId: undefined,
-      userExamRelationId: 'r1',
-      type: '0',
-      befOrAf: null,
-      model: 'test',
-    });
+    // An absent field is left out of the form, a null one is sent empty.
+    expect(post()).toEqual([
+      { questionId: 'q1', userAnswer: 'A', userExamRelationId: 'r1', type: '0', befOrAf: '', model: 'test' },
+    ]);
     expect(query(screen)).toEqual({ id: 'q2', model: 'test', userExamRelationId: 'r1' });
-    expect(exam).toHaveBeenLastCalledWith({ questionId: 'q2', userExamRelationId: 'r1' });
+    expect(exam.sent().at(-1)).toEqual({ questionId: 'q2', userExamRelationId: 'r1' });
     expect(screen.store.state.test.commitAnswer).toBe('B');
     expect(player(screen).find('.verdict-card').exists()).toBe(false);
     expect(player(screen).find('.loading-mask').exists()).toBe(false);
 
     await tap(screen, 'exam', '上一题');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(post()).toHaveLength(1);
     expect(toasts()).toEqual([]);
   });
 
@@ -248,10 +252,10 @@ describe('search mode', () => {
     expect(moveTexts(screen, 'search')).toEqual(['上一题', '下一题']);
     answer(screen, 'A');
     await tapText(screen, '提交');
-    expect(post.mock.calls[0][0]).toMatchObject({ type: '3' });
+    expect(post()[0]).toMatchObject({ type: '3' });
 
     await tap(screen, 'search', '下一题');
-    expect(sent.filter((request) => request.address.endsWith('searchKey'))[0]).toEqual({
+    expect(sent().filter((request) => request.address.endsWith('searchKey'))[0]).toEqual({
       method: 'POST',
       address: `${$server}/question/searchKey`,
       form: { key: '肝', page: '2', rows: '15', questionModel: 'K' },
@@ -288,11 +292,11 @@ describe('review mode', () => {
     expect(screen.store.state.navBarTitle).toBe('复习详情');
     answer(screen, 'A');
     await tapText(screen, '提交');
-    expect(post.mock.calls[0][0]).toMatchObject({ type: '2', model: 'review' });
+    expect(post()[0]).toMatchObject({ type: '2', model: 'review' });
     await tapText(screen, '关闭');
 
     await tap(screen, 'review', '下一题');
-    expect(sent.find((request) => request.address.includes('selUserWrongQues'))?.address).toBe(
+    expect(sent().find((request) => request.address.includes('selUserWrongQues'))?.address).toBe(
       `${$server}/examination/selUserWrongQues?page=2&rows=10`,
     );
     expect(query(screen)).toEqual({ id: 'v11', model: 'review' });
@@ -322,15 +326,7 @@ describe('teaching-material mode', () => {
       materialRows(store);
       store.commit('home/updateCheckType', checkType);
     });
-    if (marked) {
-      expect(playerApi.upQuestionStatus).toHaveBeenCalledWith({
-        userTeacherMaterialId: 'm1',
-        questionId: 't1',
-        type: '1',
-      });
-    } else {
-      expect(playerApi.upQuestionStatus).not.toHaveBeenCalled();
-    }
+    expect(formsTo(STATUS)).toEqual(marked ? [{ userTeacherMaterialId: 'm1', questionId: 't1', type: '1' }] : []);
   });
 
   it('model "A": 上一题 on the first row says 没有更多了 and returns to the list', async () => {
@@ -380,7 +376,7 @@ describe('bank practice continuation', () => {
     serverAnswer = (request) => (request.address.includes('sleQuestionByType') ? listPage([41, 42]) : ok(null));
     const screen = await openPlayer('/show?id=b40&model=K&organType=11&time=5', seedBank);
     await tap(screen, 'bank', '下一题');
-    expect(sent.find((request) => request.address.includes('sleQuestionByType'))?.address).toBe(
+    expect(sent().find((request) => request.address.includes('sleQuestionByType'))?.address).toBe(
       `${$server}/question/sleQuestionByType?type=11&model=K&page=3&rows=20&queryType=1`,
     );
     expect(query(screen)).toEqual({ id: 'b41', model: 'K', organType: '11', time: '5' });
@@ -403,7 +399,7 @@ describe('bank practice continuation', () => {
     fail = false;
     await tap(screen, 'bank', '下一题');
     expect(query(screen).id).toBe('b41');
-    expect(sent.filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(2);
+    expect(sent().filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(2);
   });
 
   it('a 下一题 while the continuation runs sends nothing more', async () => {
@@ -416,7 +412,7 @@ describe('bank practice continuation', () => {
     await tap(screen, 'bank', '下一题');
     release(listPage([41, 42]));
     await flushPromises();
-    expect(sent.filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(1);
+    expect(sent().filter((request) => request.address.includes('sleQuestionByType'))).toHaveLength(1);
     expect(query(screen).id).toBe('b41');
   });
 
@@ -448,13 +444,11 @@ describe('bank practice continuation', () => {
 describe('loading a question', () => {
   it('drops a detail reply that arrives after the route has moved on', async () => {
     const late: Array<() => void> = [];
-    vi.spyOn(playerApi, 'selQuestionById').mockImplementation(
-      ({ questionId }) =>
-        new Promise((resolve) => {
-          if (questionId === 'q1') late.push(() => resolve(ok(detail('q1'))));
-          else resolve(ok(detail(questionId)));
-        }),
-    );
+    server.on(DETAIL, ({ form }) => {
+      const questionId = String(form?.questionId);
+      if (questionId !== 'q1') return ok(detail(questionId));
+      return new Promise((resolve) => late.push(() => resolve(ok(detail('q1')))));
+    });
     const screen = await openPlayer('/show?id=q1&model=K');
     await screen.router.replace('/show?id=q2&model=K');
     await flushPromises();
@@ -466,12 +460,17 @@ describe('loading a question', () => {
   });
 
   it.each([
-    ['another code', () => Promise.resolve({ code: '500', message: '题目不存在', data: null }), '题目不存在', true],
-    ['another code without a message', () => Promise.resolve({ code: '500', data: null }), LOAD_FAILED, true],
-    ['a "success" without data', () => Promise.resolve({ code: '0', message: '成功', data: null }), NOT_FOUND, true],
-    ['a body that is no reply', () => Promise.resolve('<html>502 Bad Gateway</html>'), LOAD_FAILED, true],
-    ['an HTTP error', () => Promise.reject(new Error('Request failed with status code 500')), LOAD_FAILED, true],
-    ['a time-out the client has reported', () => Promise.reject(new Error('Network Error')), LOAD_FAILED, false],
+    ['another code', () => ({ code: '500', message: '题目不存在', data: null }), '题目不存在', true],
+    ['another code without a message', () => ({ code: '500', data: null }), LOAD_FAILED, true],
+    ['a "success" without data', () => ({ code: '0', message: '成功', data: null }), NOT_FOUND, true],
+    [
+      'a body that is no reply',
+      () => new Response('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } }),
+      LOAD_FAILED,
+      true,
+    ],
+    ['an HTTP error', () => new Response('', { status: 500 }), LOAD_FAILED, true],
+    ['a time-out the client has reported', offline, LOAD_FAILED, false],
   ])('%s for another question removes the old one and keeps the moves', async (_case, failure, message, toasted) => {
     const load = loadsFrom().plain;
     const screen = await openPlayer('/show?id=b1&model=K&organType=11', (store) => {
@@ -481,7 +480,7 @@ describe('loading a question', () => {
         { question_id: 'b2', question_title: '二' },
       ]);
     });
-    load.mockImplementationOnce(failure as never);
+    load.once(failure);
     await tap(screen, 'bank', '下一题');
     expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(toasted ? [[message]] : []);
     expect(player(screen).findAll('.control')).toHaveLength(0);
@@ -496,7 +495,7 @@ describe('loading a question', () => {
   it('keeps the question on screen when the same question fails to load again', async () => {
     const load = loadsFrom().plain;
     const screen = await openPlayer('/show?id=q1&model=K&time=1');
-    load.mockResolvedValueOnce({ code: '500', message: '系统繁忙', data: null as never });
+    load.once(() => ({ code: '500', message: '系统繁忙', data: null }));
     await screen.router.replace('/show?id=q1&model=K&time=2');
     await flushPromises();
     expect(toastMessage).toHaveBeenCalledWith('系统繁忙');
@@ -518,11 +517,12 @@ describe('loading a question', () => {
     const screen = await openPlayer('/show?id=f1&model=K', (store) => store.commit('home/updateFightType', '1'));
     answer(screen, 'A');
     await tapText(screen, '提交');
-    expect(sent.map((request) => request.address)).toEqual([
+    const questionRequests = sent().filter((request) => !request.address.endsWith('/oss/getPath'));
+    expect(questionRequests.map((request) => request.address)).toEqual([
       `${$server}/antiEpidemicQuestion/selQuestionById`,
       `${$server}/antiEpidemicQuestion/correctionQuestion`,
     ]);
-    expect(sent[1].form).toEqual({ questionId: 'f1', userAnswer: 'A', type: '3', befOrAf: '', model: 'K' });
+    expect(questionRequests[1].form).toEqual({ questionId: 'f1', userAnswer: 'A', type: '3', befOrAf: '', model: 'K' });
   });
 
   it('shows a video question without its answer controls and without 提交', async () => {
@@ -540,11 +540,11 @@ describe('loading a question', () => {
 
 describe('answering', () => {
   it.each([
-    ['refused', () => Promise.resolve({ code: '1', message: '答题已关闭', data: null }), 'refused', '答题已关闭'],
-    ['failed', () => Promise.reject(new Error('timeout')), 'failed', undefined],
+    ['refused', () => ({ code: '1', message: '答题已关闭', data: null }), 'refused', '答题已关闭'],
+    ['failed', offline, 'failed', undefined],
   ])('a %s answer settles handleSubmit and hides the loading', async (_case, reply, outcome, message) => {
     loadsFrom();
-    vi.spyOn(playerApi, 'correctionQuestion').mockImplementation(reply as never);
+    server.on(CORRECTION, reply);
     const screen = await openPlayer('/show?id=q1&model=K');
     answer(screen, 'A');
     await expect(renderer.handleSubmit?.()).resolves.toBe(outcome);
@@ -563,7 +563,8 @@ describe('answering', () => {
     const post = corrections(judged(true));
     await openPlayer(at, seedExam);
     await expect(renderer.handleSubmit?.(undefined, silent)).resolves.toBe(outcome);
-    expect(post).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
+    await flushPromises();
+    expect(post()).toHaveLength(outcome === 'accepted' ? 1 : 0);
     expect(toasts()).toEqual(shown);
   });
 
@@ -584,7 +585,7 @@ describe('answering', () => {
     const screen = await openPlayer('/show?id=q1&model=K');
     answer(screen, 'A');
     await tapText(screen, '提交');
-    expect(post).toHaveBeenCalledWith(expect.objectContaining({ type: '1', befOrAf: null, model: 'K' }));
+    expect(post()).toContainEqual(expect.objectContaining({ type: '1', befOrAf: '', model: 'K' }));
     expect(player(screen).find('.verdict-card').text()).toContain(verdict);
     await tapText(screen, '关闭');
     expect(player(screen).find('.verdict-card').exists()).toBe(false);
@@ -668,39 +669,32 @@ describe('unfinished answers', () => {
 
   it('asks for an answer first, then saves it with the saved record id', async () => {
     loadsFrom(longAnswer);
-    const save = vi.spyOn(questionApi, 'saveQuestionTempInfo').mockResolvedValue(ok(null));
+    const SAVE = '/question/saveQuestionTempInfo';
+    server.on(SAVE, () => ok(null));
     const screen = await openPlayer('/show?id=q1&model=K&organType=11');
     await tapText(screen, '保存');
     expect(toasts()).toEqual(['请做出回答']);
-    expect(save).not.toHaveBeenCalled();
+    expect(formsTo(SAVE)).toEqual([]);
 
     persistent.set('tempInfo', { id: 't9', tempCommitAnswer: '旧' });
     answer(screen, '肝内低密度灶');
     await tapText(screen, '保存');
-    expect(save).toHaveBeenCalledWith({
-      questionId: 'q1',
-      tempCommitAnswer: '肝内低密度灶',
-      organType: '11',
-      recordId: 't9',
-    });
+    expect(formsTo(SAVE)).toEqual([
+      { questionId: 'q1', tempCommitAnswer: '肝内低密度灶', organType: '11', recordId: 't9' },
+    ]);
     expect(toasts().at(-1)).toBe('保存成功');
   });
 
   it('saves a teaching-material answer with the material and type 2, and shows a refusal', async () => {
     loadsFrom(longAnswer);
-    const save = vi
-      .spyOn(materialApi, 'saveQuestionTempInfo')
-      .mockResolvedValue({ code: '1', message: '保存失败', data: null });
+    const SAVE = '/app/userTeachingMateria/addQuestionTempInfo';
+    server.on(SAVE, () => ({ code: '1', message: '保存失败', data: null }));
     const screen = await openPlayer('/show?id=q1&model=K&userTeacherMaterialId=m1');
     answer(screen, '草稿');
     await tapText(screen, '保存');
-    expect(save).toHaveBeenCalledWith({
-      questionId: 'q1',
-      tempCommitAnswer: '草稿',
-      userTeachingMaterialId: 'm1',
-      type: 2,
-      recordId: undefined,
-    });
+    expect(formsTo(SAVE)).toEqual([
+      { questionId: 'q1', tempCommitAnswer: '草稿', userTeachingMaterialId: 'm1', type: '2' },
+    ]);
     expect(toastMessage).toHaveBeenCalledWith('保存失败');
   });
 });
@@ -729,22 +723,23 @@ describe('favourites', () => {
     persistent.set('funcConfig', [{ funcConfigId: '20', isOpen: 0 }]);
     loadsFrom();
     let added: (reply: ApiReply<null>) => void = () => {};
-    const add = vi.spyOn(questionApi, 'collectAdd').mockReturnValue(new Promise((resolve) => (added = resolve)));
-    const remove = vi.spyOn(questionApi, 'collectDelete').mockResolvedValue(ok(null));
+    server.on('/question/collect/add', () => new Promise((resolve) => (added = resolve)));
+    server.on('/question/collect/delete', () => ok(null));
     const screen = await openPlayer('/show?id=q1&model=review', reviewSeed);
     const heart = () => player(screen).find('.player-footer__heart');
     expect(heart().attributes('aria-label')).toBe('收藏');
     await heart().trigger('click');
     await heart().trigger('click');
+    await flushPromises();
     added(ok(null));
     await flushPromises();
-    expect(add).toHaveBeenCalledExactlyOnceWith({ questionId: 'q1', questionModel: 'K' });
+    expect(formsTo('/question/collect/add')).toEqual([{ questionId: 'q1', questionModel: 'K' }]);
     expect(toasts()).toEqual(['收藏成功']);
     expect(heart().attributes('aria-label')).toBe('取消收藏');
 
     await heart().trigger('click');
     await flushPromises();
-    expect(remove).toHaveBeenCalledExactlyOnceWith({ questionId: 'q1' });
+    expect(formsTo('/question/collect/delete')).toEqual([{ questionId: 'q1' }]);
     expect(toasts().at(-1)).toBe('取消成功');
     expect(heart().attributes('aria-label')).toBe('收藏');
   });

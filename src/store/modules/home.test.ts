@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastMessage } from '@/app/feedback';
 import { $server } from '@/config';
 import { createAppStore } from '../index';
-import { fakeTransport, type Answer } from '../testTransport';
+import { useFakeServer, type Answer } from '@/testing/fakeServer';
 
 vi.mock('@/app/feedback', () => ({ toastMessage: vi.fn() }));
 
@@ -11,14 +11,15 @@ const node = (
   globalThis as unknown as { process: { on(e: string, f: () => void): void; off(e: string, f: () => void): void } }
 ).process;
 
-let restore = () => {};
 beforeEach(() => vi.mocked(toastMessage).mockClear());
-afterEach(() => restore());
 
+const server = useFakeServer();
+const PATHS = ['/app/userTeachingMateria/rateOfLearning'];
+
+/** Answers the list requests with `answer`; gives what was sent. */
 function withServer(answer: Answer) {
-  const transport = fakeTransport(answer);
-  restore = transport.restore;
-  return transport.sent;
+  for (const path of PATHS) server.on(path, answer);
+  return () => server.sent.map(({ method, address, form }) => ({ method, address, form }));
 }
 
 const progress = (model: string) => ({ model, percentage: '35%' });
@@ -38,7 +39,7 @@ describe('home/getModelData', () => {
 
     await expect(store.dispatch('home/getModelData', 'A')).resolves.toEqual(set);
 
-    expect(sent[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       method: 'GET',
       address: `${$server}/app/userTeachingMateria/rateOfLearning?model=A`,
     });
@@ -56,7 +57,7 @@ describe('home/getModelData', () => {
   it('sends no model when none is given', async () => {
     const sent = withServer(() => ({ code: '0', data: set }));
     await createAppStore().dispatch('home/getModelData');
-    expect(sent[0].address).toBe(`${$server}/app/userTeachingMateria/rateOfLearning`);
+    expect(sent()[0].address).toBe(`${$server}/app/userTeachingMateria/rateOfLearning`);
   });
 
   it('toasts the message of another code, keeps nothing and still resolves with its data', async () => {

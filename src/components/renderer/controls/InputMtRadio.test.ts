@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TemplateControl } from '@/api/template';
 import { createAppStore } from '@/store';
-import { mountControl, type MountedControl } from '../testHost';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import InputMtRadio from './InputMtRadio.vue';
 
 const subQuestions = (): TemplateControl => ({

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TemplateControl } from '@/api/template';
-import { userApi } from '@/api/user';
 import { $imagePreview } from '@/app/feedback';
 import { createAppStore } from '@/store';
-import { mountControl, type MountedControl } from '../testHost';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import InputUploadImg from './InputUploadImg.vue';
 
 vi.mock('@/app/feedback', async (importOriginal) => ({
@@ -22,13 +22,11 @@ const choices = (): TemplateControl => ({
 });
 
 let mounted: MountedControl | undefined;
-let getImg: MockInstance<typeof userApi.getImg>;
+const server = useFakeServer();
 
 beforeEach(() => {
   vi.mocked($imagePreview).mockClear();
-  getImg = vi
-    .spyOn(userApi, 'getImg')
-    .mockResolvedValue({ code: '0', data: { ka: '/image/ka.png', kb: '/image/kb.png' } });
+  server.on('/oss/getPath', () => ({ code: '0', data: { ka: '/image/ka.png', kb: '/image/kb.png' } }));
 });
 afterEach(() => mounted?.wrapper.unmount());
 
@@ -59,7 +57,9 @@ const ticked = ({ wrapper }: MountedControl) =>
 describe('InputUploadImg', () => {
   it('resolves the option pictures once and shows them beside the texts', async () => {
     const control = await mountChoice(false);
-    expect(getImg).toHaveBeenCalledExactlyOnceWith({ name: 'ka,kb' });
+    expect(server.sent.map(({ path, form }) => ({ path, form }))).toEqual([
+      { path: '/web_api/oss/getPath', form: { name: 'ka,kb' } },
+    ]);
     expect(control.wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual([
       '/image/ka.png',
       '/image/kb.png',

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TemplateControl } from '@/api/template';
 import { createAppStore } from '@/store';
-import { mountControl, type MountedControl } from '../testHost';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import TextareaMtRadio from './TextareaMtRadio.vue';
 
 const OPTIONS = [

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from '@/api/http';
 import { $toast, toastMessage } from '@/app/feedback';
-import { mountControl, type MountedControl } from '../testHost';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import TpCodeButton from './TpCodeButton.vue';
 
 vi.mock('@/app/feedback', async (original) => ({
@@ -13,14 +13,17 @@ vi.mock('@/app/feedback', async (original) => ({
 
 type Reply = { code: string; message: string; data?: unknown };
 
-/** Holds every POST until `answer` is called. */
+const server = useFakeServer();
+const VALIDATION = '/user/validationPhone';
+
+/** Holds every code request until `answer` is called. */
 function holdPosts() {
   const pending: ((reply: Reply) => void)[] = [];
-  const post = vi
-    .spyOn(http, 'post')
-    .mockImplementation(() => new Promise((resolve) => pending.push((reply) => resolve({ data: reply }))));
-  return { post, answer: (reply: Reply) => pending.shift()?.(reply) };
+  server.on(VALIDATION, () => new Promise((resolve) => pending.push(resolve)));
+  return { answer: (reply: Reply) => pending.shift()?.(reply) };
 }
+
+const sent = () => server.sent.map(({ method, path, form }) => ({ method, path, form }));
 
 async function mountWithPhone(phone: string): Promise<MountedControl> {
   const mounted = await mountControl(TpCodeButton, {
@@ -35,6 +38,7 @@ const button = (mounted: MountedControl) => mounted.wrapper.find('button');
 
 async function tap(mounted: MountedControl): Promise<void> {
   await button(mounted).trigger('click');
+  await flushPromises();
 }
 
 async function wait(ms: number): Promise<void> {
@@ -63,27 +67,26 @@ describe('TpCodeButton', () => {
     ['12812345678', '请输入正确的手机号码'],
     ['1381234567a', '请输入正确的手机号码'],
   ])('refuses the phone %j with %s and sends nothing', async (phone, message) => {
-    const { post } = holdPosts();
+    holdPosts();
     const mounted = await mountWithPhone(phone);
     await tap(mounted);
     expect($toast).toHaveBeenCalledWith(message);
-    expect(post).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(button(mounted).text()).toBe('发送验证码');
   });
 
   it('sends one request per idle tap and counts down 60 seconds before the reply', async () => {
-    const { post, answer } = holdPosts();
+    const { answer } = holdPosts();
     const mounted = await mountWithPhone('13812345678');
     await tap(mounted);
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][0]).toMatch(/\/web_api\/user\/validationPhone$/);
-    expect(post.mock.calls[0][1]).toBe('userPhone=13812345678');
+    const request = { method: 'POST', path: '/web_api' + VALIDATION, form: { userPhone: '13812345678' } };
+    expect(sent()).toEqual([request]);
     expect(button(mounted).text()).toBe('60s重新获取');
     expect(button(mounted).attributes('disabled')).toBeDefined();
     await wait(1000);
     expect(button(mounted).text()).toBe('59s重新获取');
     await tap(mounted);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([request]);
 
     answer({ code: '0', message: '发送成功', data: { userId: 'u-7' } });
     await flushPromises();
@@ -93,7 +96,7 @@ describe('TpCodeButton', () => {
     await wait(59000);
     expect(button(mounted).text()).toBe('发送验证码');
     await tap(mounted);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(sent()).toEqual([request, request]);
   });
 
   it.each([
@@ -112,7 +115,9 @@ describe('TpCodeButton', () => {
   });
 
   it('still counts down when the request fails', async () => {
-    vi.spyOn(http, 'post').mockRejectedValue(new Error('offline'));
+    server.on(VALIDATION, () => {
+      throw new Error('offline');
+    });
     const mounted = await mountWithPhone('13812345678');
     await tap(mounted);
     await flushPromises();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $dialog, $toast } from '@/app/feedback';
 import { PASSWORD_RULE_MESSAGE } from '@/utils/checkPassword';
-import { mountControl } from '../testHost';
+import { mountControl } from '@/testing/mountControl';
 import TpInput from './TpInput.vue';
 
 vi.mock('@/app/feedback', async (original) => ({

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { materialApi } from '@/api/material';
-import { questionApi, type TempAnswer } from '@/api/question';
+import type { TempAnswer } from '@/api/question';
 import type { ApiReply } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
 import { createAppStore } from '@/store';
 import { persistent, temporary } from '@/utils/storage';
-import { mountControl } from '../testHost';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountControl } from '@/testing/mountControl';
 import type { QuestionTemplate } from '../types';
 import TpTextarea from './TpTextarea.vue';
 
@@ -24,13 +24,16 @@ function tempReply(data: TempAnswer | null, code = '0'): TempReply {
   return { code, message: code === '0' ? '' : '查询失败', data };
 }
 
+const server = useFakeServer();
+const QUESTION_TEMP = '/question/getQuestionTempInfo';
+const MATERIAL_TEMP = '/app/userTeachingMateria/getQuestionTempInfo';
+const queriesTo = (path: string) => server.to(path).map(({ query }) => query);
+
 /** A reply the test hands over when it likes. */
 function deferred() {
   let answer: (reply: TempReply) => void = () => {};
-  const spy = vi
-    .spyOn(questionApi, 'getQuestionTempInfo')
-    .mockImplementation(() => new Promise<TempReply>((resolve) => (answer = resolve)));
-  return { spy, answer: (reply: TempReply) => answer(reply) };
+  server.on(QUESTION_TEMP, () => new Promise<TempReply>((resolve) => (answer = resolve)));
+  return { answer: (reply: TempReply) => answer(reply) };
 }
 
 async function mountBox({
@@ -61,7 +64,6 @@ describe('TpTextarea', () => {
   });
 
   it('shows a stem text without "描述", sends nothing and clears tempInfo', async () => {
-    const spy = vi.spyOn(questionApi, 'getQuestionTempInfo');
     const { wrapper } = await mountControl(TpTextarea, {
       data: { controlType: 'Textarea', controlName: '病史描述', controlValue: '男，45岁，咳嗽两周。' },
       keyName: 'question_question',
@@ -69,7 +71,7 @@ describe('TpTextarea', () => {
     });
     expect(wrapper.find('textarea').exists()).toBe(false);
     expect(wrapper.text()).toBe('病史 男，45岁，咳嗽两周。');
-    expect(spy).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(persistent.get('tempInfo')).toBe('');
   });
 
@@ -114,11 +116,9 @@ describe('TpTextarea', () => {
   });
 
   it('loads the saved unfinished answer into an empty box and the empty answer', async () => {
-    const spy = vi
-      .spyOn(questionApi, 'getQuestionTempInfo')
-      .mockResolvedValue(tempReply({ id: 't1', tempCommitAnswer: '草稿' }));
+    server.on(QUESTION_TEMP, () => tempReply({ id: 't1', tempCommitAnswer: '草稿' }));
     const { box, store } = await mountBox();
-    expect(spy).toHaveBeenCalledExactlyOnceWith({ questionId: 'q1', organType: 'o9' });
+    expect(queriesTo(QUESTION_TEMP)).toEqual([{ questionId: 'q1', organType: 'o9' }]);
     expect(box.element.value).toBe('草稿');
     expect(store.state.questionAnswer).toBe('草稿');
     expect(persistent.getJSON('tempInfo')).toEqual({ id: 't1', tempCommitAnswer: '草稿' });
@@ -140,7 +140,7 @@ describe('TpTextarea', () => {
     ['no data', '{}', null, tempReply(null)],
     ['another code', '', '查询失败', tempReply(null, '1')],
   ])('on %s stores %j under tempInfo and toasts %j', async (_case, stored, message, reply) => {
-    vi.spyOn(questionApi, 'getQuestionTempInfo').mockResolvedValue(reply);
+    server.on(QUESTION_TEMP, () => reply);
     const { box } = await mountBox();
     expect(persistent.get('tempInfo')).toBe(stored);
     expect(box.element.value).toBe('');
@@ -161,27 +161,24 @@ describe('TpTextarea', () => {
     [
       'a textbook question',
       '/show?id=q1&userTeacherMaterialId=m5',
-      { questionId: 'q1', userTeachingMaterialId: 'm5', type: 2 },
+      { questionId: 'q1', userTeachingMaterialId: 'm5', type: '2' },
     ],
     [
       'the rotation paper',
       '/proceduringPaper?id=q1&userTeacherMaterialId=m5',
-      { questionId: 'q3', userTeachingMaterialId: 'm5', type: 3 },
+      { questionId: 'q3', userTeachingMaterialId: 'm5', type: '3' },
     ],
     [
       'the rotation paper in another case',
       '/ProceduringPaper?id=q1&userTeacherMaterialId=m5',
-      { questionId: 'q3', userTeachingMaterialId: 'm5', type: 3 },
+      { questionId: 'q3', userTeachingMaterialId: 'm5', type: '3' },
     ],
   ])('asks the textbook for %s', async (_case, path, query) => {
     temporary.set('proceduringQuestion', { list: [{ question_id: 'q1' }, { question_id: 'q3' }], index: 1 });
-    const question = vi.spyOn(questionApi, 'getQuestionTempInfo');
-    const material = vi
-      .spyOn(materialApi, 'getQuestionTempInfo')
-      .mockResolvedValue(tempReply({ id: 't2', tempCommitAnswer: '草稿' }));
+    server.on(MATERIAL_TEMP, () => tempReply({ id: 't2', tempCommitAnswer: '草稿' }));
     const { box } = await mountBox({ path });
-    expect(material).toHaveBeenCalledExactlyOnceWith(query);
-    expect(question).not.toHaveBeenCalled();
+    expect(queriesTo(MATERIAL_TEMP)).toEqual([query]);
+    expect(server.to(QUESTION_TEMP)).toEqual([]);
     expect(box.element.value).toBe('草稿');
   });
 
@@ -191,18 +188,16 @@ describe('TpTextarea', () => {
     ['a self-test', { model: 'selfTest' }],
     ['another template', { formData: { templateId: '3' } }],
   ])('loads no saved answer in %s', async (_case, options) => {
-    const spy = vi.spyOn(questionApi, 'getQuestionTempInfo');
     await mountBox(options);
-    expect(spy).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(persistent.get('tempInfo')).toBe('');
   });
 
   it('on the registration form shows no hint, loads nothing and keeps its text in the record', async () => {
-    const spy = vi.spyOn(questionApi, 'getQuestionTempInfo');
     const { wrapper, data } = await mountControl(TpTextarea, { data: { ...BOX }, path: '/register' });
     const box = wrapper.find('textarea');
     expect(box.attributes('placeholder') ?? '').toBe('');
-    expect(spy).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     await box.setValue('自我介绍');
     expect(data.controlValue).toBe('自我介绍');
   });

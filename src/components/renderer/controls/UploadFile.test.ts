@@ -1,10 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from '@/api/http';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TemplateControl } from '@/api/template';
-import { $server } from '@/config';
 import { persistent } from '@/utils/storage';
-import { mountControl, type MountedControl } from '../testHost';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import UploadFile from './UploadFile.vue';
 
 const record = (): TemplateControl => ({
@@ -14,6 +13,9 @@ const record = (): TemplateControl => ({
   fieldId: 'files',
   controlValue: [],
 });
+
+const server = useFakeServer();
+const UPLOAD = '/upload/uploadFile';
 
 let mounted: MountedControl | undefined;
 beforeEach(() => persistent.set('token', 'tok-created'));
@@ -41,20 +43,18 @@ describe('UploadFile', () => {
   });
 
   it('sends each chosen file at once with the token read at creation, and lists both', async () => {
-    const post = vi
-      .spyOn(http, 'post')
-      .mockResolvedValueOnce({ data: { success: true, data: { newImgName: 'srv-1.pdf' } } })
-      .mockResolvedValueOnce({ data: { success: true, data: { newImgName: 'srv-2.docx' } } });
+    const replies = ['srv-1.pdf', 'srv-2.docx'].map((newImgName) => ({ success: true, data: { newImgName } }));
+    server.on(UPLOAD, () => replies.shift());
     const control = (mounted = await mountControl(UploadFile, { data: record() }));
     persistent.set('token', 'tok-later');
     await choose(control, pdf('入院记录.pdf'), pdf('病理报告.docx'));
-    expect(post).toHaveBeenCalledTimes(2);
-    for (const [url, form, config] of post.mock.calls) {
-      expect(url).toBe($server + '/upload/uploadFile');
-      expect(form).toBeInstanceOf(FormData);
-      expect(config).toEqual({ headers: { Authorization: 'tok-created' }, timeout: 600000 });
+    expect(server.sent).toHaveLength(2);
+    for (const { method, path, headers, timeout } of server.sent) {
+      expect({ method, path, timeout }).toEqual({ method: 'POST', path: '/web_api' + UPLOAD, timeout: 600000 });
+      expect(headers.authorization).toBe('tok-created');
     }
-    expect((post.mock.calls[1][1] as FormData).get('file')).toHaveProperty('name', '病理报告.docx');
+    expect(server.sent.map(({ form }) => Object.keys(form ?? {}))).toEqual([['file'], ['file']]);
+    expect(server.sent[1].form?.file).toHaveProperty('name', '病理报告.docx');
     expect(control.data.controlValue).toEqual([
       { url: 'srv-1.pdf', name: '入院记录.pdf' },
       { url: 'srv-2.docx', name: '病理报告.docx' },
@@ -63,10 +63,15 @@ describe('UploadFile', () => {
   });
 
   it.each([
-    ['success false', () => Promise.resolve({ data: { success: false, message: '失败' } })],
-    ['a failed request', () => Promise.reject(new Error('timeout of 600000ms exceeded'))],
+    ['success false', () => ({ success: false, message: '失败' })],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+    ],
   ])('keeps its list after %s', async (_case, reply) => {
-    vi.spyOn(http, 'post').mockImplementation(reply);
+    server.on(UPLOAD, reply);
     const data = { ...record(), controlValue: [{ url: 'old.pdf', name: '旧.pdf' }] };
     const control = (mounted = await mountControl(UploadFile, { data }));
     await choose(control, pdf('新.pdf'));
@@ -74,7 +79,6 @@ describe('UploadFile', () => {
   });
 
   it('the cross removes that line and sends nothing', async () => {
-    const post = vi.spyOn(http, 'post');
     const data = {
       ...record(),
       controlValue: [
@@ -86,17 +90,18 @@ describe('UploadFile', () => {
     await control.wrapper.findAll('.remove')[0].trigger('click');
     expect(names(control)).toEqual(['乙.pdf']);
     expect(control.data.controlValue).toEqual([{ url: 'b.pdf', name: '乙.pdf' }]);
-    expect(post).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
   });
 
   it('drops a reply that comes after the control is gone', async () => {
     let answer: (reply: unknown) => void = () => {};
-    vi.spyOn(http, 'post').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    server.on(UPLOAD, () => new Promise((resolve) => (answer = resolve)));
     const control = await mountControl(UploadFile, { data: record() });
     await choose(control, pdf('甲.pdf'));
     control.wrapper.unmount();
-    answer({ data: { success: true, data: { newImgName: 'late.pdf' } } });
+    answer({ success: true, data: { newImgName: 'late.pdf' } });
     await flushPromises();
+    expect(server.sent).toHaveLength(1);
     expect(control.data.controlValue).toEqual([]);
   });
 });

@@ -1,12 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from '@/api/http';
 import type { ControlFile, TemplateControl } from '@/api/template';
-import { userApi } from '@/api/user';
 import { $imagePreview, $toast, type PreviewOptions } from '@/app/feedback';
-import { $server } from '@/config';
 import { persistent } from '@/utils/storage';
-import { mountControl, type MountedControl } from '../testHost';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import UploadImg from './UploadImg.vue';
 
 vi.mock('@/app/feedback', async (importOriginal) => {
@@ -15,6 +13,10 @@ vi.mock('@/app/feedback', async (importOriginal) => {
 });
 
 const realPreview = vi.mocked($imagePreview).getMockImplementation()!;
+
+const server = useFakeServer();
+const UPLOAD = '/oss/uploadImg';
+const GET_PATH = '/oss/getPath';
 
 let mounted: MountedControl | undefined;
 beforeEach(() => {
@@ -59,37 +61,43 @@ describe('UploadImg entry form', () => {
   const mask = ({ wrapper }: MountedControl) => wrapper.find('.van-uploader__mask-message');
 
   it('refuses a GIF with "请上传 jpg 格式图片" and sends nothing', async () => {
-    const post = vi.spyOn(http, 'post');
     const control = await mountImg(true, []);
     await choose(control, new File(['gif'], '动图.gif', { type: 'image/gif' }));
     expect($toast).toHaveBeenCalledWith('请上传 jpg 格式图片');
-    expect(post).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(control.wrapper.find('.van-uploader__preview').exists()).toBe(false);
   });
 
   it('posts a PNG as the part "file" with the token read at creation, showing "上传中..." until the reply', async () => {
     let answer: (reply: unknown) => void = () => {};
-    const post = vi.spyOn(http, 'post').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    server.on(UPLOAD, () => new Promise((resolve) => (answer = resolve)));
     const control = await mountImg(true, []);
     persistent.set('token', 'tok-later');
     await choose(control, png());
-    const [url, form, config] = post.mock.calls[0];
-    expect(url).toBe($server + '/oss/uploadImg');
-    expect((form as FormData).get('file')).toMatchObject({ name: '证件照.png', type: 'image/png' });
-    expect(config).toEqual({ headers: { Authorization: 'tok-created' }, timeout: 600000 });
+    expect(server.sent).toHaveLength(1);
+    const [{ method, path, form, headers, timeout }] = server.sent;
+    expect({ method, path, timeout }).toEqual({ method: 'POST', path: '/web_api' + UPLOAD, timeout: 600000 });
+    expect(Object.keys(form ?? {})).toEqual(['file']);
+    expect(form?.file).toMatchObject({ name: '证件照.png', type: 'image/png' });
+    expect(headers.authorization).toBe('tok-created');
     expect(mask(control).text()).toBe('上传中...');
 
-    answer({ data: { success: true, data: { newImgName: 'oss/photo-1.png' } } });
+    answer({ success: true, data: { newImgName: 'oss/photo-1.png' } });
     await flushPromises();
     expect(mask(control).exists()).toBe(false);
     expect(control.data.controlValue).toEqual([{ url: 'oss/photo-1.png' }]);
   });
 
   it.each([
-    ['success false', () => Promise.resolve({ data: { success: false, message: '文件过大' } })],
-    ['a failed request', () => Promise.reject(new Error('Network Error'))],
+    ['success false', () => ({ success: false, message: '文件过大' })],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline');
+      },
+    ],
   ])('marks the tile "上传失败" after %s and keeps the earlier value', async (_case, reply) => {
-    vi.spyOn(http, 'post').mockImplementation(reply);
+    server.on(UPLOAD, reply);
     const control = await mountImg(true, []);
     await choose(control, png());
     expect(mask(control).text()).toBe('上传失败');
@@ -97,9 +105,8 @@ describe('UploadImg entry form', () => {
   });
 
   it('shows the uploaded picture, and removing it clears the value', async () => {
-    const getImg = vi.spyOn(userApi, 'getImg');
     const control = await mountImg(true, [picture('oss/old.png')]);
-    expect(getImg).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(control.wrapper.find('.van-uploader__preview img').attributes('src')).toBe('/image/oss/old.png');
     await control.wrapper.find('.van-uploader__preview-delete').trigger('click');
     expect(control.data.controlValue).toEqual([]);
@@ -121,11 +128,11 @@ describe('UploadImg display form', () => {
   });
 
   it('wraps a key given as text and resolves it in one request', async () => {
-    const getImg = vi
-      .spyOn(userApi, 'getImg')
-      .mockResolvedValue({ code: '0', data: { 'ct-01.png': '/image/ct-01.png' } });
+    server.on(GET_PATH, () => ({ code: '0', data: { 'ct-01.png': '/image/ct-01.png' } }));
     const control = await mountImg(false, 'ct-01.png');
-    expect(getImg).toHaveBeenCalledExactlyOnceWith({ name: 'ct-01.png' });
+    expect(server.sent.map(({ path, form }) => ({ path, form }))).toEqual([
+      { path: '/web_api' + GET_PATH, form: { name: 'ct-01.png' } },
+    ]);
     expect(control.data.controlValue).toEqual([
       { fileName: 'ct-01.png', uid: 'ct-01.png', url: 'ct-01.png', imgUrl: '/image/ct-01.png' },
     ]);
@@ -134,9 +141,11 @@ describe('UploadImg display form', () => {
   });
 
   it('resolves the missing addresses together; a key without one gets an empty address', async () => {
-    const getImg = vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: { a: '/image/a' } });
+    server.on(GET_PATH, () => ({ code: '0', data: { a: '/image/a' } }));
     const control = await mountImg(false, [{ url: 'a' }, { url: 'b' }]);
-    expect(getImg).toHaveBeenCalledExactlyOnceWith({ name: 'a,b' });
+    expect(server.sent.map(({ path, form }) => ({ path, form }))).toEqual([
+      { path: '/web_api' + GET_PATH, form: { name: 'a,b' } },
+    ]);
     expect((control.data.controlValue as ControlFile[]).map((entry) => entry.imgUrl)).toEqual(['/image/a', '']);
   });
 });

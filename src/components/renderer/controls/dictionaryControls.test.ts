@@ -2,9 +2,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrganNode } from '@/api/dictionary';
-import { http } from '@/api/http';
 import { $toast, toastMessage } from '@/app/feedback';
-import { mountControl } from '../testHost';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountControl } from '@/testing/mountControl';
 import TpCascader from './TpCascader.vue';
 import TpSelect from './TpSelect.vue';
 
@@ -14,10 +14,16 @@ vi.mock('@/app/feedback', async (original) => ({
   toastMessage: vi.fn(),
 }));
 
-/** Answers every GET with `body` and returns the spy. */
-function serve(body: unknown) {
-  return vi.spyOn(http, 'get').mockResolvedValue({ data: body });
+const server = useFakeServer();
+const BY_KEY = '/web_api/orgDatadictionary/selOrgDictionaryByKey';
+const BY_ID = '/web_api/orgDatadictionary/selOrgDictionaryById';
+
+/** Answers both dictionary lookups with `body`. */
+function serve(body: unknown): void {
+  for (const path of [BY_KEY, BY_ID]) server.on(path, () => body);
 }
+
+const sent = () => server.sent.map(({ method, path, query }) => ({ method, path, query }));
 
 async function tapText(wrapper: VueWrapper, selector: string, text: string): Promise<void> {
   const target = wrapper.findAll(selector).find((element) => element.text() === text);
@@ -38,11 +44,9 @@ describe('TpSelect', () => {
   const dynamic = { controlType: 'Select', controlName: '学历', dataType: 'dynamic', dataKey: 'education' };
 
   it('shows a dynamic select once its two choices arrive, and shows the picked label', async () => {
-    const get = serve({ code: '0', data: ENTRIES });
+    serve({ code: '0', data: ENTRIES });
     const { wrapper, data } = await mountControl(TpSelect, { data: { ...dynamic } });
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get.mock.calls[0][0]).toMatch(/\/web_api\/orgDatadictionary\/selOrgDictionaryByKey$/);
-    expect(get.mock.calls[0][1]).toEqual({ params: { dictionaryKey: 'education' } });
+    expect(sent()).toEqual([{ method: 'GET', path: BY_KEY, query: { dictionaryKey: 'education' } }]);
     await wrapper.find('input').trigger('click');
     expect(wrapper.findAll('.van-picker-column__item').map((item) => item.text())).toEqual(['本科', '研究生']);
     await tapText(wrapper, '.van-picker-column__item', '研究生');
@@ -54,7 +58,13 @@ describe('TpSelect', () => {
 
   it.each([
     ['code "1"', () => serve({ code: '1', message: '字典不存在', data: null })],
-    ['a failed request', () => vi.spyOn(http, 'get').mockRejectedValue(new Error('offline'))],
+    [
+      'a failed request',
+      () =>
+        server.on(BY_KEY, () => {
+          throw new Error('offline');
+        }),
+    ],
   ])('stays hidden and says nothing on %s', async (_case, answer) => {
     answer();
     const { wrapper } = await mountControl(TpSelect, { data: { ...dynamic } });
@@ -64,11 +74,11 @@ describe('TpSelect', () => {
   });
 
   it('offers the choices of its record at once when not dynamic', async () => {
-    const get = serve({ code: '0', data: [] });
+    serve({ code: '0', data: [] });
     const { wrapper, data } = await mountControl(TpSelect, {
       data: { controlType: 'Select', controlContent: [{ label: '是', value: 1 }] },
     });
-    expect(get).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     await wrapper.find('input').trigger('click');
     await wrapper.find('.van-picker__confirm').trigger('click');
     expect(data).toMatchObject({ controlValue: 1, text: '是' });
@@ -94,11 +104,10 @@ describe('TpCascader', () => {
     ['org_depart', 'departValue'],
     ['org_area', 'depart'],
   ])('with dataKey %s has the fieldName %s', async (dataKey, fieldName) => {
-    const get = serve({ code: '0', data: TREE });
+    serve({ code: '0', data: TREE });
     const { data } = await mountControl(TpCascader, { data: { ...cascader, dataKey } });
     expect(data.fieldName).toBe(fieldName);
-    expect(get.mock.calls[0][0]).toMatch(/\/web_api\/orgDatadictionary\/selOrgDictionaryById$/);
-    expect(get.mock.calls[0][1]).toEqual({ params: { dictionaryKey: dataKey } });
+    expect(sent()).toEqual([{ method: 'GET', path: BY_ID, query: { dictionaryKey: dataKey } }]);
   });
 
   it.each([

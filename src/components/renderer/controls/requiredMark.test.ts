@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountControl } from '../testHost';
+import { mountControl } from '@/testing/mountControl';
 import TpCheckbox from './TpCheckbox.vue';
 import TpRadio from './TpRadio.vue';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TemplateControl } from '@/api/template';
-import { mountControl, type MountedControl } from '../testHost';
+import { mountControl, type MountedControl } from '@/testing/mountControl';
 import CheckboxInput from './CheckboxInput.vue';
 import CheckboxSelect from './CheckboxSelect.vue';
 

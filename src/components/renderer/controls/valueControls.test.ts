@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { DatePicker, TimePicker } from 'vant';
 import { describe, expect, it } from 'vitest';
 import type { ControlChoice } from '@/api/template';
-import { mountControl } from '../testHost';
+import { mountControl } from '@/testing/mountControl';
 import TpCheckbox from './TpCheckbox.vue';
 import TpDatePicker from './TpDatePicker.vue';
 import TpRadio from './TpRadio.vue';

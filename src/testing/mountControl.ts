@@ -4,8 +4,8 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import type { Store } from 'vuex';
 import type { TemplateControl } from '@/api/template';
 import { createAppStore, key, type RootState } from '@/store';
-import { provideRenderer, type RendererContext } from './context';
-import { emptyTemplate, type QuestionTemplate, type SectionName } from './types';
+import { provideRenderer, type RendererContext } from '@/components/renderer/context';
+import { emptyTemplate, type QuestionTemplate, type SectionName } from '@/components/renderer/types';
 
 export interface MountedControl {
   wrapper: ReturnType<typeof mount>;
