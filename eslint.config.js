@@ -58,7 +58,7 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/testing/**', 'src/store/testTransport.ts'],
+    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/testing/**'],
     rules: { 'no-restricted-imports': requestImports(INSTALLER) },
   },
   { files: ['src/main.ts', 'src/app/services.ts'], rules: { 'no-restricted-imports': requestImports() } },
