@@ -45,6 +45,25 @@ function storedTexts(page: Page): Promise<string> {
   });
 }
 
+/** The keys held in the protected credential store; the sign-in writes them after it has opened the landing page. */
+function vaultKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((db) => db.name === 'credentials')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('credentials');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(new Error('the credential store cannot be opened'));
+    });
+    if (!db.objectStoreNames.contains('vault')) return [];
+    const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      const read = db.transaction('vault').objectStore('vault').getAllKeys();
+      read.onsuccess = () => resolve(read.result);
+    });
+    db.close();
+    return keys.map(String).sort();
+  });
+}
+
 const local = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const session = (page: Page, key: string) => page.evaluate((name) => sessionStorage.getItem(name), key);
 
@@ -162,6 +181,7 @@ test.describe('sign-in', () => {
     await seedStorage(page, { answerType: 'lx' });
     await signInByForm(page, trainee.account, trainee.password);
     await expect(page).toHaveURL(/#\/index$/);
+    await expect.poll(() => vaultKeys(page)).toEqual(expect.arrayContaining(['account', 'password']));
 
     await demo.fault({ path: LOGIN, delayMs: 800, times: 1 });
     await page.goto('/#/login');
@@ -198,6 +218,7 @@ test.describe('sign-in', () => {
     const examinee = { account: '13800000005', password: 'Tavro@2024' };
     await signInByForm(page, examinee.account, examinee.password);
     await expect(page).toHaveURL(/#\/test\/homePage$/);
+    await expect.poll(() => vaultKeys(page)).toEqual(expect.arrayContaining(['account', 'password']));
     await page.evaluate(() => localStorage.removeItem('token'));
     await page.close();
 
