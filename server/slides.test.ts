@@ -22,7 +22,7 @@ describe('demo decks', () => {
       expect(slides[index]?.includes('r:embed=')).toBe(index === PICTURE_SLIDE);
     });
     const picture = await zip.file('ppt/media/image1.png')?.async('uint8array');
-    expect([...(picture ?? []).subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+    expect(new TextDecoder().decode(picture?.subarray(1, 4))).toBe('PNG');
   });
 
   it.each(['missing.pptx', 'constructor', '__proto__', '..%2Fapp.ts'])('answers 404 for %s', async (file) => {
