@@ -15,7 +15,7 @@ function start(container: HTMLElement, status: HTMLElement): void {
   }
   show(TEXTS.loading);
   // The renderer loads only for an address it may fetch.
-  import('./render')
+  void import('./render')
     .then(({ renderDeck }) => renderDeck(container, deck))
     .then(
       () => show(''),
