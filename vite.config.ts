@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => {
   const proxy = Object.fromEntries(
     ['/web_api', '/image', '/newVedio', '/file'].map((path) => [path, { target: demoServer, changeOrigin: true }]),
   );
+  // The demo decks of the slide page.
+  proxy['/fixtures'] = { target: demoServer, changeOrigin: true };
   return {
     plugins: [
       vue(),
@@ -24,6 +26,13 @@ export default defineConfig(({ mode }) => {
     build: {
       target: ['chrome80', 'safari13'],
       manifest: true,
+      // The slide page is a second entry with a bundle of its own, so its renderer never weighs on the app.
+      rolldownOptions: {
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          slides: fileURLToPath(new URL('./slides.html', import.meta.url)),
+        },
+      },
     },
     server: { port: Number(env.DEV_PORT || 5173), strictPort: true, proxy },
     preview: { port: Number(env.PREVIEW_PORT || 4173), strictPort: true, proxy },

@@ -68,3 +68,34 @@ describe('size report', () => {
     expect(report(manifest, {}).failures).toEqual([failure]);
   });
 });
+
+describe('size report of the slide page', () => {
+  const withSlides: Manifest = {
+    ...build,
+    'slides.html': {
+      file: 'slides.js',
+      isEntry: true,
+      css: ['slides.css'],
+      imports: ['_preload.js'],
+      dynamicImports: ['src/slides/render.ts'],
+    },
+    _preload: { file: '_preload.js' },
+    'src/slides/render.ts': { file: 'render.js', isDynamicEntry: true, src: 'src/slides/render.ts' },
+  };
+
+  it('reports the slide entry and its renderer on budgets of their own, apart from the app entry', () => {
+    const { rows, failures } = report(withSlides, { 'slides.js': 0.6, 'render.js': 401.2 });
+    expect(failures).toEqual([]);
+    expect(rows).toContainEqual(expect.stringMatching(/^ +0\.6 KB \/ 10 KB +slide entry +slides\.js$/));
+    expect(rows).toContainEqual(expect.stringMatching(/^ +401\.2 KB \/ 450 KB +slide renderer +render\.js$/));
+    expect(rows).toContainEqual(expect.stringMatching(/^ +1\.0 KB {10}slide style +slides\.css$/));
+    expect(rows.filter((row) => row.includes('render.js') || row.includes('slides.js'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['the slide entry', { 'slides.js': 10.4 }, 'slides.js (slide entry) is 10.4 KB gzip, over its 10 KB budget'],
+    ['the renderer', { 'render.js': 451 }, 'render.js (slide renderer) is 451.0 KB gzip, over its 450 KB budget'],
+  ])('fails when %s is over budget', (_case, sizes, failure) => {
+    expect(report(withSlides, sizes).failures).toEqual([failure]);
+  });
+});

@@ -4,12 +4,17 @@
  */
 export const BUDGET = { entryScript: 90, entryStyle: 30, screenChunk: 30, iconStyle: 30 };
 
+/** The slide page: an entry of its own, whose renderer loads with it alone and is measured on its own budget. */
+export const SLIDE_BUDGET = { entry: 10, renderer: 450 };
+export const SLIDE_PAGE = 'slides.html';
+
 export interface ManifestChunk {
   file: string;
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
 }
 
@@ -92,6 +97,16 @@ export function sizeReport(manifest: Manifest, files: BuiltFiles): SizeReport {
   for (const [file, screens] of screensByFile) {
     if (entryFiles.has(file)) failures.push(`${screens.join(', ')} is built into the entry script, not its own chunk`);
     else if (screens.length > 1) failures.push(`${screens.join(', ')} share one chunk (${file}); each needs its own`);
+  }
+
+  const slidePage = manifest[SLIDE_PAGE];
+  if (slidePage) {
+    check('slide entry', slidePage.file, SLIDE_BUDGET.entry);
+    for (const css of slidePage.css ?? []) check('slide style', css, null);
+    for (const key of slidePage.dynamicImports ?? []) {
+      const renderer = manifest[key];
+      if (renderer) check('slide renderer', renderer.file, SLIDE_BUDGET.renderer);
+    }
   }
 
   for (const [, chunk] of entries) {

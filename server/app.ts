@@ -11,6 +11,7 @@ import { playerRoutes } from './routes/player';
 import { profileRoutes } from './routes/profile';
 import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
+import { slideRoutes } from './routes/slides';
 import { testControlRoutes } from './routes/testControls';
 import { DemoRuntime, type AppOptions } from './runtime';
 
@@ -52,6 +53,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     app.route('/web_api', routes(runtime));
   }
   app.route('/', imageRoutes());
+  app.route('/', slideRoutes());
   app.route('/__test', testControlRoutes(runtime));
 
   app.notFound((c) =>
