@@ -45,6 +45,24 @@ function storedTexts(page: Page): Promise<string> {
   });
 }
 
+/** The names kept in the protected credential store. */
+function savedNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('credentials', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('vault');
+        open.onsuccess = () => {
+          const keys = open.result.transaction('vault').objectStore('vault').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
 const local = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const session = (page: Page, key: string) => page.evaluate((name) => sessionStorage.getItem(name), key);
 
@@ -162,6 +180,8 @@ test.describe('sign-in', () => {
     await seedStorage(page, { answerType: 'lx' });
     await signInByForm(page, trainee.account, trainee.password);
     await expect(page).toHaveURL(/#\/index$/);
+    // The sign-in is saved after the landing page has opened.
+    await expect.poll(() => savedNames(page)).toContain('password');
 
     await demo.fault({ path: LOGIN, delayMs: 800, times: 1 });
     await page.goto('/#/login');
