@@ -4,6 +4,8 @@ export interface UtilityTool {
   getBaseInfo(): Promise<{ otherInfo: string }>;
   /** The device's screen size (diagonal, in inches). */
   getDeviceInfo(): Promise<{ deviceSize: number }>;
+  /** Opens the phone's code scanner; its callers use nothing it answers. */
+  scanAction(): Promise<void>;
 }
 
 const CSS_PIXELS_PER_INCH = 96;
@@ -27,5 +29,7 @@ export function createBrowserUtilityTool(): UtilityTool {
       const deviceSize = Math.hypot(width, height) / CSS_PIXELS_PER_INCH;
       return { deviceSize: Math.round(deviceSize * 10) / 10 };
     },
+    // A browser has no scanner of the phone shell's kind.
+    async scanAction() {},
   };
 }
