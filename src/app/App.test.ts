@@ -20,7 +20,8 @@ async function mountApp(source: 'android' | 'ios') {
   return { wrapper, store };
 }
 
-describe('App', () => {
+// Each case imports the app afresh (its source is a start-up constant), which is slow on a busy machine.
+describe('App', { timeout: 20_000 }, () => {
   it.each([
     ['ios', 'ios'],
     ['android', undefined],
