@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { accountRoutes } from '@/pages/account/routes';
 import { questionRoutes } from '@/pages/question/routes';
+import { selfTestRoutes } from '@/pages/selfTest/routes';
 
 /** The route table, assembled from one route list per area. */
-export const routes: RouteRecordRaw[] = [...accountRoutes, ...questionRoutes];
+export const routes: RouteRecordRaw[] = [...accountRoutes, ...questionRoutes, ...selfTestRoutes];
