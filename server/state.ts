@@ -69,7 +69,9 @@ export function createDemoData(): DemoData {
     wrongQuestions: structuredClone([...WRONG_QUESTIONS]),
     smsCodes: new Map(),
     profiles: new Map(),
-    commitAnswers: new Map(ATTEMPT_ANSWERS.map(([attempt, questionId, answer]) => [answerKey(questionId, attempt), answer])),
+    commitAnswers: new Map(
+      ATTEMPT_ANSWERS.map(([attempt, questionId, answer]) => [answerKey(questionId, attempt), answer]),
+    ),
     corrections: new Map(),
     tempAnswers: [],
     uploads: new Map(),

@@ -9,10 +9,7 @@ import { answerKey, type DemoData } from '../state';
 const NO_ATTEMPT = fail('1', '考试记录不存在');
 
 function letters(answer: string): string {
-  return [...new Set(answer.split(/[,;]/).map((letter) => letter.trim()))]
-    .filter(Boolean)
-    .sort()
-    .join(',');
+  return [...new Set(answer.split(/[,;]/).map((letter) => letter.trim()))].filter(Boolean).sort().join(',');
 }
 
 /** A choice is right when its letters are the right ones; a written answer when it names most of the key words. */
