@@ -9,6 +9,9 @@ if (existsSync('.env')) process.loadEnvFile('.env');
 const serverPort = process.env.E2E_SERVER_PORT ?? '3199';
 const previewPort = process.env.E2E_PREVIEW_PORT ?? '4199';
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+// The fake assistant page of the demo server; the journeys route the assistant origin of the build to it.
+const assistantPort = process.env.E2E_ASSISTANT_PORT ?? String(Number(serverPort) + 2000);
+process.env.E2E_ASSISTANT_PORT = assistantPort;
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -65,7 +68,7 @@ export default defineConfig({
     {
       command: 'npx tsx server/main.ts',
       url: `http://127.0.0.1:${serverPort}/__test/log`,
-      env: { DEMO_SERVER_PORT: serverPort, DEMO_ENCRYPT: '0' },
+      env: { DEMO_SERVER_PORT: serverPort, DEMO_ASSISTANT_PORT: assistantPort, DEMO_ENCRYPT: '0' },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -5,6 +5,7 @@ import { injectFaults } from './faults';
 import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
+import { examRoutes } from './routes/exam';
 import { imageRoutes } from './routes/images';
 import { ossRoutes } from './routes/oss';
 import { passwordRoutes } from './routes/password';
@@ -51,6 +52,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     profileRoutes,
     playerRoutes,
     homeRoutes,
+    examRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
+import { assistantApp } from './assistant';
 
 const envFile = fileURLToPath(new URL('../.env', import.meta.url));
 // Variables already set in the environment win over the file.
@@ -21,6 +22,28 @@ const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) =
   console.log(`Demo server listening on http://${info.address}:${info.port}`);
 });
 
+// The fake assistant page listens on an origin of its own, the one the app's settings name.
+function assistantPort(): number | null {
+  const setting = process.env.DEMO_ASSISTANT_PORT;
+  if (setting) return Number(setting);
+  try {
+    const origin = new URL(process.env.VITE_ASSISTANT_ORIGIN ?? '');
+    return Number(origin.port || (origin.protocol === 'https:' ? 443 : 80));
+  } catch {
+    return null;
+  }
+}
+const pagePort = assistantPort();
+const assistant =
+  pagePort !== null && Number.isInteger(pagePort) && pagePort > 0 && pagePort < 65536 && pagePort !== port
+    ? serve({ fetch: assistantApp().fetch, hostname: '127.0.0.1', port: pagePort }, (info) => {
+        console.log(`Demo assistant page on http://${info.address}:${info.port}/aiAssistant/assistant`);
+      })
+    : null;
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    assistant?.close();
+    server.close(() => process.exit(0));
+  });
 }

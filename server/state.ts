@@ -9,6 +9,7 @@ import {
   type DemoQuestion,
   type WrongQuestionRecord,
 } from './fixtures/questions';
+import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -35,6 +36,10 @@ export interface DemoData {
   uploads: Map<string, string>;
   /** Phone number → the `userId` of its registration in progress. */
   registrations: Map<string, string>;
+  /** Self-tests and examinations, finished or running. */
+  attempts: DemoAttempt[];
+  /** AI analyses started. */
+  aiMessages: number;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -64,11 +69,15 @@ export function createDemoData(): DemoData {
     wrongQuestions: structuredClone([...WRONG_QUESTIONS]),
     smsCodes: new Map(),
     profiles: new Map(),
-    commitAnswers: new Map(),
+    commitAnswers: new Map(
+      ATTEMPT_ANSWERS.map(([attempt, questionId, answer]) => [answerKey(questionId, attempt), answer]),
+    ),
     corrections: new Map(),
     tempAnswers: [],
     uploads: new Map(),
     registrations: new Map(),
+    attempts: structuredClone([...ATTEMPTS]),
+    aiMessages: 0,
   };
 }
 

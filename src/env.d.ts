@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_SOURCE: 'android' | 'ios';
   readonly VITE_IOS_STORE_URL: string;
   readonly VITE_ASSISTANT_ORIGIN: string;
+  /** The application id issued by the assistant service (27 characters). */
+  readonly VITE_ASSISTANT_APP_ID: string;
 }
 
 interface ImportMeta {

@@ -1,4 +1,4 @@
-export { showConfirmDialog, showDialog } from 'vant';
+export { closeDialog, showConfirmDialog, showDialog } from 'vant';
 import 'vant/es/button/index.css';
 import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';

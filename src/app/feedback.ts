@@ -54,6 +54,11 @@ export const $dialog = {
     const { showConfirmDialog } = await import('./dialog');
     return showConfirmDialog(layered({ ...request, allowHtml: false }));
   },
+  /** Closes the open dialog, for a screen that is left while it asks. */
+  async close(): Promise<void> {
+    const { closeDialog } = await import('./dialog');
+    closeDialog();
+  },
 };
 
 /** The preview's options; the kit also reads `startPosition` given as a numeric text. */

@@ -16,3 +16,5 @@ export const $orgId = env.VITE_ORG_ID ?? '';
 export const sm2PrivateKey = env.VITE_SM2_PRIVATE_KEY ?? '';
 export const iosStoreUrl = env.VITE_IOS_STORE_URL ?? '';
 export const assistantOrigin = env.VITE_ASSISTANT_ORIGIN ?? '';
+/** The application id the assistant service issued; the demo value stands in when none is set. */
+export const assistantAppId = env.VITE_ASSISTANT_APP_ID || 'tavro-demo-assistant-000001';

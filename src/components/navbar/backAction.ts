@@ -8,6 +8,11 @@ type BarRoute = Pick<RouteLocationNormalizedLoaded, 'path' | 'query'>;
 
 const back: BackAction = { kind: 'back' };
 
+/** The warning before an unfinished examination ("test") or self-test is left. */
+export function leaveWarning(model: string): string {
+  return `尚未完成${model === 'test' ? '考试' : '自测'}，退出后无法统计成绩`;
+}
+
 /** Where leaving an examination or a self-test goes. */
 export function leaveAction(route: BarRoute): BackAction {
   if (queryText(route, 'source') === 'selfExamine') return back;

@@ -49,6 +49,8 @@ interface PagedList<Row> {
 export function usePlayerList(
   ctx: PlayerContext,
   answering: { handleSubmit(): Promise<unknown>; isVideoQuestion: ComputedRef<boolean> },
+  /** Asks before an attempt is left (hardware back in exam mode). */
+  askLeave?: () => void,
 ): PlayerList {
   const { store, router, modes, query, routeValue } = ctx;
   // One continuation per list at a time: a second request would append its page twice.
@@ -241,7 +243,10 @@ export function usePlayerList(
       return;
     }
     // An attempt is never left by the back button itself: leaving it is the leave confirmation's decision.
-    if (modes.exam.value) return;
+    if (modes.exam.value) {
+      askLeave?.();
+      return;
+    }
     const { checkType, queryType } = store.state.home;
     if (query('userTeacherMaterialId') !== '' || checkType === '0' || queryType !== '') {
       if (query('search') === '1')
