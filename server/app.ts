@@ -4,6 +4,7 @@ import { fail } from './envelope';
 import { injectFaults } from './faults';
 import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
+import { bankRoutes } from './routes/bank';
 import { imageRoutes } from './routes/images';
 import { ossRoutes } from './routes/oss';
 import { passwordRoutes } from './routes/password';
@@ -48,6 +49,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     passwordRoutes,
     profileRoutes,
     playerRoutes,
+    bankRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

@@ -10,9 +10,8 @@ function matchesList(q: DemoQuestion, query: Record<string, string>): boolean {
   if (query.type && q.organ !== query.type) return false;
   if (query.model && q.model !== query.model) return false;
   if (query.userTeacherMaterialId && q.materialId !== query.userTeacherMaterialId) return false;
-  if (query.status === '0') return q.status !== '2';
-  if (query.status === '2') return q.status === '2';
-  return true;
+  // Without a status the list holds the questions still to do, as the learning centre and the player ask them.
+  return query.status === '2' ? q.status === '2' : q.status !== '2';
 }
 
 function listRow(q: DemoQuestion) {
@@ -53,7 +52,9 @@ export function questionRoutes(server: DemoContext): Hono {
       const rows = bank(c)
         .filter((q) => matchesList(q, query))
         .map(listRow);
-      return server.reply(c, ok({ questionList: pageOf(rows, query.page, query.rows, 20), isCheck: '0' }));
+      // A teaching material is worked in order.
+      const isCheck = query.userTeacherMaterialId ? '1' : '0';
+      return server.reply(c, ok({ questionList: pageOf(rows, query.page, query.rows, 20), isCheck }));
     });
 
     api.post(`${prefix}/searchKey`, async (c) => {
