@@ -14,12 +14,13 @@ function matchesList(q: DemoQuestion, query: Record<string, string>): boolean {
   return query.status === '2' ? q.status === '2' : q.status !== '2';
 }
 
-function listRow(q: DemoQuestion) {
+/** Bank practice lists the organ's questions outside any teaching material. */
+function listRow(q: DemoQuestion, inMaterial: boolean) {
   return {
     question_id: q.id,
     question_title: q.title,
     question_key: q.key,
-    user_teacher_material_id: q.materialId,
+    user_teacher_material_id: inMaterial ? q.materialId : '',
     question_status: q.status,
     commit_answer: q.commitAnswer,
     question_answer_content: q.answerContent,
@@ -51,7 +52,7 @@ export function questionRoutes(server: DemoContext): Hono {
       const query = c.req.query();
       const rows = bank(c)
         .filter((q) => matchesList(q, query))
-        .map(listRow);
+        .map((q) => listRow(q, Boolean(query.userTeacherMaterialId)));
       // A teaching material is worked in order.
       const isCheck = query.userTeacherMaterialId ? '1' : '0';
       return server.reply(c, ok({ questionList: pageOf(rows, query.page, query.rows, 20), isCheck }));
