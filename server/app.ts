@@ -6,6 +6,7 @@ import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
 import { examRoutes } from './routes/exam';
+import { bankRoutes } from './routes/bank';
 import { imageRoutes } from './routes/images';
 import { ossRoutes } from './routes/oss';
 import { passwordRoutes } from './routes/password';
@@ -53,6 +54,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     playerRoutes,
     homeRoutes,
     examRoutes,
+    bankRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

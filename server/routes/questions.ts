@@ -10,17 +10,17 @@ function matchesList(q: DemoQuestion, query: Record<string, string>): boolean {
   if (query.type && q.organ !== query.type) return false;
   if (query.model && q.model !== query.model) return false;
   if (query.userTeacherMaterialId && q.materialId !== query.userTeacherMaterialId) return false;
-  if (query.status === '0') return q.status !== '2';
-  if (query.status === '2') return q.status === '2';
-  return true;
+  // Without a status the list holds the questions still to do, as the learning centre and the player ask them.
+  return query.status === '2' ? q.status === '2' : q.status !== '2';
 }
 
-function listRow(q: DemoQuestion) {
+/** Bank practice lists the organ's questions outside any teaching material. */
+function listRow(q: DemoQuestion, inMaterial: boolean) {
   return {
     question_id: q.id,
     question_title: q.title,
     question_key: q.key,
-    user_teacher_material_id: q.materialId,
+    user_teacher_material_id: inMaterial ? q.materialId : '',
     question_status: q.status,
     commit_answer: q.commitAnswer,
     question_answer_content: q.answerContent,
@@ -52,8 +52,10 @@ export function questionRoutes(server: DemoContext): Hono {
       const query = c.req.query();
       const rows = bank(c)
         .filter((q) => matchesList(q, query))
-        .map(listRow);
-      return server.reply(c, ok({ questionList: pageOf(rows, query.page, query.rows, 20), isCheck: '0' }));
+        .map((q) => listRow(q, Boolean(query.userTeacherMaterialId)));
+      // A teaching material is worked in order.
+      const isCheck = query.userTeacherMaterialId ? '1' : '0';
+      return server.reply(c, ok({ questionList: pageOf(rows, query.page, query.rows, 20), isCheck }));
     });
 
     api.post(`${prefix}/searchKey`, async (c) => {

@@ -1,5 +1,5 @@
 import { $server } from '@/config';
-import { selOrgDictionaryByKey, type DictionaryEntry } from './dictionary';
+import { selOrgDictionaryByKey, type DictionaryEntry, type OrganNode } from './dictionary';
 import { getJSON, postForm } from './http';
 import {
   questionApi,
@@ -61,3 +61,20 @@ export const bankApi = {
     return postForm($server + '/question/theory/clearCommitAnswer', form);
   },
 };
+
+/** Query of an organ grid's tree: `orgType` only in bank practice, `queryType` "2" there and "0" otherwise. */
+export interface OrganTreeQuery {
+  model: string;
+  orgType?: OrgType;
+  queryType: '0' | '2';
+}
+
+/** The organ tree of a teaching model with each leaf's questions still to do. */
+export function sleQuestionByTypeCount(params: OrganTreeQuery): Promise<ApiReply<OrganNode[] | null>> {
+  return getJSON($server + '/question/sleQuestionByTypeCount', params);
+}
+
+/** The anti-epidemic twin of `sleQuestionByTypeCount`. */
+export function fightSleQuestionByTypeCount(params: OrganTreeQuery): Promise<ApiReply<OrganNode[] | null>> {
+  return getJSON($server + '/antiEpidemicQuestion/sleQuestionByTypeCount', params);
+}

@@ -1,0 +1,18 @@
+import { isTimeoutOrOffline } from '@/api/replyHandler';
+import { replyCode } from '@/api/types';
+import { $toast, toastMessage } from '@/app/feedback';
+
+/**
+ * Shows a refusal's message where the screen would otherwise show an empty part, so that a refusal never
+ * looks like an empty bank. An expired sign-in has been told already by the client.
+ */
+export function tellRefusal(reply: unknown): void {
+  if (replyCode(reply) === '-1000') return;
+  const message = reply !== null && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  toastMessage(message);
+}
+
+/** Tells a failed request, unless the client has told it already ("连接超时"). */
+export function tellFailure(error: unknown, message = '加载失败，请稍后重试'): void {
+  if (!isTimeoutOrOffline(error)) $toast(message);
+}
