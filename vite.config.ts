@@ -9,7 +9,10 @@ export default defineConfig(({ mode }) => {
   const demoServer = `http://127.0.0.1:${env.DEMO_SERVER_PORT || '3100'}`;
   // The app stays same-origin: the web API, pictures and files go through this proxy to the demo server.
   const proxy = Object.fromEntries(
-    ['/web_api', '/image', '/newVedio', '/file'].map((path) => [path, { target: demoServer, changeOrigin: true }]),
+    ['/web_api', '/image', '/newVedio', '/file', '//file'].map((path) => [
+      path,
+      { target: demoServer, changeOrigin: true },
+    ]),
   );
   return {
     plugins: [

@@ -11,7 +11,9 @@ import { playerRoutes } from './routes/player';
 import { profileRoutes } from './routes/profile';
 import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
+import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
+import { packageRoutes, versionRoutes } from './routes/version';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -48,10 +50,13 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     passwordRoutes,
     profileRoutes,
     playerRoutes,
+    registerRoutes,
+    versionRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }
   app.route('/', imageRoutes());
+  app.route('/', packageRoutes(runtime));
   app.route('/__test', testControlRoutes(runtime));
 
   app.notFound((c) =>

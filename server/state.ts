@@ -1,5 +1,6 @@
 import { MENUS, ORGANIZATIONS, USERS, type DemoOrganization, type DemoUser, type MenuNode } from './fixtures/accounts';
 import type { DemoProfile } from './fixtures/dictionaries';
+import { REGISTRATIONS, type DemoRegistration } from './fixtures/register';
 import {
   EPIDEMIC_QUESTIONS,
   FAVOURITES,
@@ -35,6 +36,10 @@ export interface DemoData {
   uploads: Map<string, string>;
   /** Phone number → the `userId` of its registration in progress. */
   registrations: Map<string, string>;
+  /** Phone number → the registration sent with it and its audit state. */
+  registrationRecords: Map<string, DemoRegistration>;
+  /** Set by a test: the install package stops after this percentage of its bytes. */
+  packageCutAt: number | null;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -69,6 +74,8 @@ export function createDemoData(): DemoData {
     tempAnswers: [],
     uploads: new Map(),
     registrations: new Map(),
+    registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
+    packageCutAt: null,
   };
 }
 

@@ -86,7 +86,10 @@ export function credentialControls(): TemplateControl[] {
  * The template text as control records, or null when it is no list of elements. A new registration gets the
  * code and password controls after the phone number; a refused one filled in again does not.
  */
-export function templateControls(text: unknown, { withCredentials }: { withCredentials: boolean }): TemplateControl[] | null {
+export function templateControls(
+  text: unknown,
+  { withCredentials }: { withCredentials: boolean },
+): TemplateControl[] | null {
   let elements: unknown;
   try {
     elements = JSON.parse(textOf(text));
@@ -173,7 +176,10 @@ function firstPictureKey(value: ControlValue | undefined): string {
  * The fields of "/user/addUser". `userDetail` carries the control list without the password and the SMS
  * code: the server hands it back to anyone who knows the phone number.
  */
-export function registrationForm(controls: readonly TemplateControl[], orgType: string | number): Record<string, unknown> {
+export function registrationForm(
+  controls: readonly TemplateControl[],
+  orgType: string | number,
+): Record<string, unknown> {
   const form: Record<string, unknown> = {};
   for (const control of controls) {
     const name = control.fieldName;
