@@ -1,8 +1,19 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+
+type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
+
+// A reply the demo server breaks off (a download cut short) must reach the app broken, not hang open.
+function passOnBrokenReplies(proxy: ProxyServer): void {
+  proxy.on('proxyRes', (proxyRes, _req, res) => {
+    proxyRes.on('close', () => {
+      if (!proxyRes.complete) res.destroy();
+    });
+  });
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -11,7 +22,7 @@ export default defineConfig(({ mode }) => {
   const proxy = Object.fromEntries(
     ['/web_api', '/image', '/newVedio', '/file', '//file'].map((path) => [
       path,
-      { target: demoServer, changeOrigin: true },
+      { target: demoServer, changeOrigin: true, configure: passOnBrokenReplies },
     ]),
   );
   return {
