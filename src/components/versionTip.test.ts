@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VersionInfo } from '@/api/sysConfig';
@@ -53,7 +53,7 @@ beforeEach(() => {
   persistent.set('appFilePath', INFO.filePath);
 });
 
-const mounted: Array<ReturnType<typeof mountTip>> = [];
+const mounted: VueWrapper[] = [];
 
 afterEach(() => {
   restore();

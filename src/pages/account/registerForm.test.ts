@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { TemplateControl } from '@/api/template';
 import { PASSWORD_RULE_MESSAGE } from '@/utils/checkPassword';
-import { checkForm, gradesFor, refill, registrationForm, templateControls, toControl } from './registerForm';
+import {
+  checkForm,
+  type DesignerElement,
+  gradesFor,
+  refill,
+  registrationForm,
+  templateControls,
+  toControl,
+} from './registerForm';
 
 const el = (tag: string, field: string, dataType?: string) => ({
   __vModel__: field,
@@ -45,7 +53,7 @@ describe('template conversion', () => {
       showControl: true,
     });
     const record = { fieldName: 'x', controlType: 'Input', controlValue: 'kept' };
-    expect(toControl(record)).toBe(record);
+    expect(toControl(record as DesignerElement)).toBe(record);
   });
 
   it('puts the code and the password right after the phone, only for a new registration', () => {
