@@ -1,18 +1,31 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+
+type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
+
+// A reply the demo server breaks off (a download cut short) must reach the app broken, not hang open.
+function passOnBrokenReplies(proxy: ProxyServer): void {
+  proxy.on('proxyRes', (proxyRes, _req, res) => {
+    proxyRes.on('close', () => {
+      if (!proxyRes.complete) res.destroy();
+    });
+  });
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const demoServer = `http://127.0.0.1:${env.DEMO_SERVER_PORT || '3100'}`;
   // The app stays same-origin: the web API, pictures and files go through this proxy to the demo server.
-  const proxy = Object.fromEntries(
-    ['/web_api', '/image', '/newVedio', '/file'].map((path) => [path, { target: demoServer, changeOrigin: true }]),
+  // The slide page's demo decks come from there too.
+  const proxy: Record<string, ProxyOptions> = Object.fromEntries(
+    ['/web_api', '/image', '/newVedio', '/file', '//file', '/fixtures'].map((path) => [
+      path,
+      { target: demoServer, changeOrigin: true, configure: passOnBrokenReplies },
+    ]),
   );
-  // The demo decks of the slide page.
-  proxy['/fixtures'] = { target: demoServer, changeOrigin: true };
   return {
     plugins: [
       vue(),

@@ -15,7 +15,9 @@ import { profileRoutes } from './routes/profile';
 import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
 import { slideRoutes } from './routes/slides';
+import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
+import { packageRoutes, versionRoutes } from './routes/version';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -55,11 +57,14 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     homeRoutes,
     examRoutes,
     bankRoutes,
+    registerRoutes,
+    versionRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }
   app.route('/', imageRoutes());
   app.route('/', slideRoutes());
+  app.route('/', packageRoutes(runtime));
   app.route('/__test', testControlRoutes(runtime));
 
   app.notFound((c) =>

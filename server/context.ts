@@ -16,9 +16,9 @@ export interface DemoContext {
   reply(c: Context, body: unknown, status?: ContentfulStatusCode): Response;
 }
 
-/** The paths the app itself requests: the web API and the pictures. */
+/** The paths the app itself requests: the web API, the pictures and the file area. */
 export function isAppPath(path: string): boolean {
-  return path === '/web_api' || path.startsWith('/web_api/') || path.startsWith('/image/');
+  return path === '/web_api' || path.startsWith('/web_api/') || path.startsWith('/image/') || /^\/\/?file\//.test(path);
 }
 
 /** A request's path with percent-escapes decoded; a malformed escape leaves it as it came. */

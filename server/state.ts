@@ -1,5 +1,6 @@
 import { MENUS, ORGANIZATIONS, USERS, type DemoOrganization, type DemoUser, type MenuNode } from './fixtures/accounts';
 import type { DemoProfile } from './fixtures/dictionaries';
+import { REGISTRATIONS, type DemoRegistration } from './fixtures/register';
 import {
   EPIDEMIC_QUESTIONS,
   FAVOURITES,
@@ -40,6 +41,10 @@ export interface DemoData {
   attempts: DemoAttempt[];
   /** AI analyses started. */
   aiMessages: number;
+  /** Phone number → the registration sent with it and its audit state. */
+  registrationRecords: Map<string, DemoRegistration>;
+  /** Set by a test: the install package stops after this percentage of its bytes. */
+  packageCutAt: number | null;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -78,6 +83,8 @@ export function createDemoData(): DemoData {
     registrations: new Map(),
     attempts: structuredClone([...ATTEMPTS]),
     aiMessages: 0,
+    registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
+    packageCutAt: null,
   };
 }
 

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { DemoContext } from '../context';
 import { ok } from '../envelope';
-import { APP_CONFIG, LATEST_VERSION, ORG_TYPES, competitionsAt, gamesAt } from '../fixtures/home';
+import { APP_CONFIG, ORG_TYPES, competitionsAt, gamesAt } from '../fixtures/home';
 import { pageOf } from '../paging';
 
 /** What the home page and its widgets ask for. A guest on the home page asks too, so none needs a sign-in. */
@@ -13,11 +13,6 @@ export function homeRoutes(server: DemoContext): Hono {
   api.get('/sysConfig/query', (c) => {
     return server.reply(c, ok(c.req.query('type') === 'app_config' ? structuredClone([...APP_CONFIG]) : []));
   });
-
-  // Answers in the `success` form, like the few account endpoints.
-  api.get('/version/recentVersion', (c) =>
-    server.reply(c, { success: true, message: '操作成功', data: { ...LATEST_VERSION } }),
-  );
 
   api.get('/competition/getCompetition', (c) => {
     return server.reply(c, ok(competitionsAt(Date.now())));

@@ -82,6 +82,13 @@ const calls: [string, () => Promise<unknown>, string][] = [
     `POST ${w}/user/forgetPwd`,
   ],
   ['userApi.validationPhone', () => userApi.validationPhone({ userPhone: '138' }), `POST ${w}/user/validationPhone`],
+  ['userApi.addUser', () => userApi.addUser({ userPhone: '138' }), `POST ${w}/user/addUser`],
+  ['userApi.existPhone', () => userApi.existPhone({ userPhone: '138' }), `POST ${w}/user/existPhone`],
+  [
+    'sysConfigApi.getRegisterTemplate',
+    () => sysConfigApi.getRegisterTemplate(),
+    `GET ${w}/sysConfig/query?type=app_register_config&key=app_register_template`,
+  ],
   ['competitionApi.getCompetition', () => competitionApi.getCompetition(), `GET ${w}/competition/getCompetition`],
   [
     'competitionApi.getCompetitionDetail',

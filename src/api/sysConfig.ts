@@ -1,6 +1,6 @@
 import { $server } from '@/config';
 import { getJSON } from './http';
-import type { ApiReply } from './types';
+import type { ApiReply, SuccessReply } from './types';
 import type { MenuTree } from './user';
 
 /** One pair of the organisation's app configuration. */
@@ -38,5 +38,10 @@ export const sysConfigApi = {
 
   getContestGameCnt(): Promise<ApiReply> {
     return getJSON($server + contestGameCntPath);
+  },
+
+  /** The registration template: the first row's `value` is JSON text of the designer's elements. */
+  getRegisterTemplate(): Promise<SuccessReply<AppConfigEntry[] | null>> {
+    return getJSON($server + '/sysConfig/query', { type: 'app_register_config', key: 'app_register_template' });
   },
 };

@@ -131,7 +131,31 @@ export const userApi = {
   validationPhone(form: { userPhone: string }): Promise<ApiReply<{ userId: string | number } | null>> {
     return postForm($server + '/user/validationPhone', form);
   },
+
+  /** A new trainee account from the registration form. */
+  addUser(form: Record<string, unknown>): Promise<ApiReply<{ isVaild: string | number } | null>> {
+    return postForm($server + '/user/addUser', form);
+  },
+
+  /** The audit state of the registration made with a phone number. */
+  existPhone(form: { userPhone: string }): Promise<SuccessReply<RegistrationRecord | null>> {
+    return postForm($server + '/user/existPhone', form);
+  },
 };
+
+/**
+ * A registration as the server keeps it: the audit state, and the fields sent, under their own names, with
+ * `userDetail` the JSON text of the form's control list.
+ */
+export interface RegistrationRecord {
+  userType?: string;
+  /** "0" approved, "2" waiting for the audit, "3" refused (a text or a number). */
+  isVaild?: string | number;
+  auditFailureCause?: string;
+  userId?: string | number;
+  userDetail?: string;
+  [field: string]: unknown;
+}
 
 /** The form of "/user/forgetPwd": the number, its SMS code and the new password twice. */
 export interface PasswordResetForm {

@@ -6,4 +6,5 @@ export const accountRoutes: RouteRecordRaw[] = [
   { path: '/login', component: () => import('./login.vue') },
   { path: '/editPassword', component: () => import('./editPassword.vue') },
   { path: '/interestPage', component: () => import('./interestPage.vue') },
+  { path: '/register', component: () => import('./register.vue') },
 ];
