@@ -24,7 +24,20 @@ function seedSignedIn(page: Page, records: Record<string, unknown> = {}): Promis
 const local = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+const VERSION = '/web_api/version/recentVersion';
+const CURRENT = {
+  versionNumber: '2.0.8',
+  filePath: 'apk/tavro-2.0.8.apk',
+  isMandatoryUpgrade: '1',
+  versionContent: '',
+};
+
 test.describe('the home page', () => {
+  // The demo server offers a newer version; these journeys are about the page under it.
+  test.beforeEach(async ({ demo }) => {
+    await demo.fault({ path: VERSION, reply: { success: true, message: '查询成功', data: CURRENT } });
+  });
+
   test('a sign-in lands on the home page with its widgets, and the start-up requests go out', async ({
     page,
     demo,
