@@ -82,12 +82,12 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/index$/);
 
     const [login] = await demo.log(LOGIN);
-    expect(login.body).toEqual({ account: trainee.account, password: '******' });
+    expect(login?.body).toEqual({ account: trainee.account, password: '******' });
     const token = await local(page, 'token');
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(await session(page, 'token')).toBe(token);
     const [menu] = await demo.log(MENU);
-    expect(menu.headers.authorization).toBe(token);
+    expect(menu?.headers.authorization).toBe(token);
 
     const userInfo = JSON.parse((await local(page, 'userInfo')) ?? '{}');
     expect(userInfo).toMatchObject({ loginName: '张伟', token });
@@ -215,7 +215,7 @@ test.describe('sign-in', () => {
     expect(lookups.length).toBeGreaterThan(0);
     for (const { headers } of lookups) expect(headers.authorization).toBe('null');
     const [menu] = await demo.log(MENU);
-    expect(menu.headers.authorization).toBe(await restarted.evaluate(() => sessionStorage.getItem('token')));
+    expect(menu?.headers.authorization).toBe(await restarted.evaluate(() => sessionStorage.getItem('token')));
   });
 
   test('a lost connection says "连接超时" and gives the form back', async ({ page }) => {

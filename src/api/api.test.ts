@@ -23,6 +23,7 @@ import {
   type ProfileForm,
 } from './index';
 import { postFile } from './upload';
+import { must } from '@/testing/must';
 
 let sent: InternalAxiosRequestConfig[] = [];
 let nextReply: () => unknown = () => ({ code: '0' });
@@ -47,12 +48,13 @@ beforeEach(() => {
 /** Method and final address of the only request sent. */
 function request(): string {
   expect(sent).toHaveLength(1);
-  return `${sent[0].method?.toUpperCase()} ${http.getUri(sent[0])}`;
+  const only = must(sent[0], 'a request');
+  return `${only.method?.toUpperCase()} ${http.getUri(only)}`;
 }
 
 function body(): unknown {
   expect(sent).toHaveLength(1);
-  return sent[0].data;
+  return must(sent[0], 'a request').data;
 }
 
 const profile: ProfileForm = {
@@ -453,8 +455,8 @@ describe('encodings', () => {
     await postFile('/upload/uploadFile', file, 'upload-token');
     expect((body() as FormData).get('file')).toBeInstanceOf(File);
     expect(((body() as FormData).get('file') as File).name).toBe('病例.pdf');
-    expect(sent[0].headers.get('Authorization')).toBe('upload-token');
-    expect(sent[0].timeout).toBe(600000);
+    expect(sent[0]?.headers.get('Authorization')).toBe('upload-token');
+    expect(sent[0]?.timeout).toBe(600000);
   });
 
   it('sends an empty body for a form call without fields', async () => {

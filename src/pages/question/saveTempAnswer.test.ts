@@ -47,8 +47,7 @@ describe('保存', () => {
 
       await tap();
       expect(save).toHaveBeenCalledTimes(2);
-      expect(save.mock.calls[0][0].recordId).toBeUndefined();
-      expect(save.mock.calls[1][0].recordId).toBe('t1');
+      expect(save.mock.calls.map(([record]) => record.recordId)).toEqual([undefined, 't1']);
       expect(read).toHaveBeenCalledTimes(1);
     },
   );

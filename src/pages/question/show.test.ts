@@ -522,7 +522,13 @@ describe('loading a question', () => {
       `${$server}/antiEpidemicQuestion/selQuestionById`,
       `${$server}/antiEpidemicQuestion/correctionQuestion`,
     ]);
-    expect(questionRequests[1].form).toEqual({ questionId: 'f1', userAnswer: 'A', type: '3', befOrAf: '', model: 'K' });
+    expect(questionRequests[1]?.form).toEqual({
+      questionId: 'f1',
+      userAnswer: 'A',
+      type: '3',
+      befOrAf: '',
+      model: 'K',
+    });
   });
 
   it('shows a video question without its answer controls and without 提交', async () => {
@@ -573,7 +579,7 @@ describe('answering', () => {
     loadsFrom();
     await openPlayer('/show?id=q1&model=K');
     expect(renderer).toMatchObject({ model: 'K', rules: {}, userInfo: { loginName: '张伟' } });
-    expect(renderer.formData.question_answer[0].fieldId).toBe('answer');
+    expect(renderer.formData.question_answer[0]?.fieldId).toBe('answer');
   });
 
   it.each([
