@@ -27,9 +27,9 @@ import { must } from '@/testing/must';
 
 let sent: InternalAxiosRequestConfig[] = [];
 let nextReply: () => unknown = () => ({ code: '0' });
-const adapter: AxiosAdapter = async (config) => {
+const adapter: AxiosAdapter = (config) => {
   sent.push(config);
-  return { data: nextReply(), status: 200, statusText: 'OK', headers: {}, config } as AxiosResponse;
+  return Promise.resolve({ data: nextReply(), status: 200, statusText: 'OK', headers: {}, config } as AxiosResponse);
 };
 
 let savedAdapter: typeof http.defaults.adapter;

@@ -55,7 +55,10 @@ beforeEach(() => {
   sessionStorage.clear();
   baseInfo = () => Promise.resolve({ otherInfo: '%7B%22screen%22%3A%22375x667%22%7D' });
   restorePlatform = usePlatform({
-    createUtilityTool: () => ({ getBaseInfo: () => baseInfo(), getDeviceInfo: async () => ({ deviceSize: 6 }) }),
+    createUtilityTool: () => ({
+      getBaseInfo: () => baseInfo(),
+      getDeviceInfo: () => Promise.resolve({ deviceSize: 6 }),
+    }),
   });
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -80,7 +80,7 @@ describe('getMoreImgUrl', () => {
     ['another code', { code: '1', data: {} }],
     ['a failed request', new Error('Network Error')],
   ])('answers an empty map and changes nothing on %s', async (_case, reply) => {
-    answer(reply as ApiReply<Record<string, string>> | Error);
+    answer(reply);
     const record = question();
     expect(await getMoreImgUrl(record, fields)).toEqual({});
     expect(record).toEqual(question());

@@ -6,6 +6,7 @@ import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import interestPage from './interestPage.vue';
 import { must } from '@/testing/must';
+import { textOf } from '@/components/renderer/recordValues';
 
 vi.mock('@/app/feedback', async (original) => ({
   ...(await original<typeof import('@/app/feedback')>()),
@@ -52,7 +53,7 @@ function serve({ org = LISTS.org, sys = LISTS.sys, tree = LISTS.tree }: Partial<
   }));
   server.on(SYS_QUERY, ({ form }) => ({
     code: '0',
-    data: { code: '0', data: sys[String(form?.dictionaryKey)] ?? [] },
+    data: { code: '0', data: sys[textOf(form?.dictionaryKey)] ?? [] },
   }));
   server.on('/sysDictionary/getOrganTree', () => ({ code: '0', data: tree }));
 }

@@ -67,9 +67,9 @@ describe('保存', () => {
   it('a record read back after the user moved on is not kept for the next question', async () => {
     const query: Record<string, string> = { id: 'q1' };
     vi.spyOn(questionApi, 'saveQuestionTempInfo').mockResolvedValue({ code: '0', data: null });
-    vi.spyOn(questionApi, 'getQuestionTempInfo').mockImplementation(async () => {
+    vi.spyOn(questionApi, 'getQuestionTempInfo').mockImplementation(() => {
       query.id = 'q2';
-      return { code: '0', data: { id: 't1', tempCommitAnswer: '旧' } };
+      return Promise.resolve({ code: '0', data: { id: 't1', tempCommitAnswer: '旧' } });
     });
     await useTempAnswerSave(player(query))();
     expect(persistent.get('tempInfo')).toBe('');

@@ -28,9 +28,9 @@ export interface PlayerFooter {
 export interface PlayerList {
   footers: ComputedRef<PlayerFooter[]>;
   /** Back to the bank list the question was opened from. */
-  returnList(): void;
+  returnList(this: void): void;
   /** The hardware back button. */
-  btnBack(): void;
+  btnBack(this: void): void;
 }
 
 /** A list the player pages through: root (bank and teaching material), search or review. */

@@ -164,9 +164,9 @@ describe('UploadImg preview', () => {
   function fakePreview() {
     const given: PreviewOptions[] = [];
     const handle = { close: () => given.at(-1)?.onClose?.() };
-    vi.mocked($imagePreview).mockImplementation(async (options) => {
+    vi.mocked($imagePreview).mockImplementation((options) => {
       given.push(options as PreviewOptions);
-      return handle;
+      return Promise.resolve(handle);
     });
     return { given, handle };
   }
