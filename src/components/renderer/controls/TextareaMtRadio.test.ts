@@ -57,10 +57,8 @@ function pickerOpen({ wrapper }: MountedControl): boolean {
 
 /** Taps a gap, turns its picker to the option and confirms. */
 async function pick(control: MountedControl, gap: number, option: number): Promise<void> {
-  await must(control.wrapper.findAll('.gap')[gap], '.gap gap').trigger('click');
-  await must(control.wrapper.findAll('.van-picker-column__item')[option], '.van-picker-column__item option').trigger(
-    'click',
-  );
+  await must(control.wrapper.findAll('.gap')[gap], `gap ${gap}`).trigger('click');
+  await must(control.wrapper.findAll('.van-picker-column__item')[option], `option ${option}`).trigger('click');
   await control.wrapper.find('.van-picker__confirm').trigger('click');
   await flushPromises();
 }

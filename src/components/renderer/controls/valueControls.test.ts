@@ -79,7 +79,7 @@ describe('picker controls', () => {
   });
 
   async function pickDate(wrapper: VueWrapper, fieldIndex: number, date?: string[]): Promise<void> {
-    await must(wrapper.findAll('input')[fieldIndex], 'input fieldIndex').trigger('click');
+    await must(wrapper.findAll('input')[fieldIndex], `input ${fieldIndex}`).trigger('click');
     if (date) wrapper.findComponent(DatePicker).vm.$emit('update:modelValue', date);
     await wrapper.vm.$nextTick();
     await wrapper.find('.van-picker__confirm').trigger('click');
