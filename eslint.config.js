@@ -27,7 +27,8 @@ export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
-  vueTsConfigs.recommended,
+  // Type-aware: every TypeScript file and .vue script is linted with its program (parserOptions.projectService).
+  vueTsConfigs.recommendedTypeChecked,
   {
     languageOptions: { globals: { ...globals.browser } },
     rules: {

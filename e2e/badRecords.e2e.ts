@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, demoServer } from './demo';
+import { must } from '../src/testing/must';
 
 const DETAIL = '/question/selQuestionById';
 
@@ -18,7 +19,7 @@ type Section = unknown[];
 async function detailOf(request: APIRequestContext, questionId: string) {
   const reply = await request.post(`${demoServer}/web_api${DETAIL}`, { form: { questionId } });
   const body = (await reply.json()) as { code: string; data: Record<string, string> };
-  const section = (name: string) => JSON.parse(body.data[name]) as Section;
+  const section = (name: string) => JSON.parse(must(body.data[name], name)) as Section;
   return { body, section };
 }
 
@@ -34,7 +35,7 @@ test.describe('a question with bad records', () => {
   }) => {
     const { body, section } = await detailOf(request, 'D-MULTI');
     const answer = section('questionAnswer') as Array<{ controls: unknown[] }>;
-    answer[0].controls.splice(1, 0, null);
+    must(answer[0], 'an answer control').controls.splice(1, 0, null);
     const bad = {
       ...body,
       data: {

@@ -29,7 +29,7 @@ test.describe('question banks', () => {
   test('bank choice, organ grid, list and player, and back', async ({ page, demo }) => {
     await openKnowledgeGrid(page);
     const [tree] = await demo.log(TREE);
-    expect(tree.query).toEqual({ model: 'K', orgType: '0', queryType: '2' });
+    expect(tree?.query).toEqual({ model: 'K', orgType: '0', queryType: '2' });
     await expect(page.locator('.nav-bar__title')).toHaveText('知识点');
 
     await page.getByRole('button', { name: '二尖瓣' }).click();

@@ -113,7 +113,7 @@ test.describe('first-login profile', () => {
       ['性别', '男'],
       ['学历', '研究生'],
       ['职业或职称', '住培学员'],
-    ]) {
+    ] as const) {
       await entry(page, label, name).click();
       await expectChosen(page, label, []);
     }
@@ -175,8 +175,8 @@ test.describe('first-login profile', () => {
 
     const sent = await demo.log(PROFILE);
     expect(sent).toHaveLength(1);
-    expect(sent[0].headers.authorization).toBe(token);
-    expect(sent[0].body).toEqual({
+    expect(sent[0]?.headers.authorization).toBe(token);
+    expect(sent[0]?.body).toEqual({
       userSex: '1',
       userEducation: 'graduate',
       userPositionalTitles: '住培学员',

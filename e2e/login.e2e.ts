@@ -22,15 +22,13 @@ function storedTexts(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const texts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
     const decode = (value: unknown): unknown =>
-      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
-        ? new TextDecoder().decode(value as ArrayBuffer)
-        : value;
+      value instanceof ArrayBuffer || ArrayBuffer.isView(value) ? new TextDecoder().decode(value) : value;
     for (const { name } of await indexedDB.databases()) {
       if (!name) continue;
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open(name);
         open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error(`${name} did not open`));
       });
       for (const store of Array.from(db.objectStoreNames)) {
         const all = await new Promise<unknown[]>((resolve) => {
@@ -101,12 +99,12 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/index$/);
 
     const [login] = await demo.log(LOGIN);
-    expect(login.body).toEqual({ account: trainee.account, password: '******' });
+    expect(login?.body).toEqual({ account: trainee.account, password: '******' });
     const token = await local(page, 'token');
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(await session(page, 'token')).toBe(token);
     const [menu] = await demo.log(MENU);
-    expect(menu.headers.authorization).toBe(token);
+    expect(menu?.headers.authorization).toBe(token);
 
     const userInfo = JSON.parse((await local(page, 'userInfo')) ?? '{}');
     expect(userInfo).toMatchObject({ loginName: '张伟', token });
@@ -236,7 +234,7 @@ test.describe('sign-in', () => {
     expect(lookups.length).toBeGreaterThan(0);
     for (const { headers } of lookups) expect(headers.authorization).toBe('null');
     const [menu] = await demo.log(MENU);
-    expect(menu.headers.authorization).toBe(await restarted.evaluate(() => sessionStorage.getItem('token')));
+    expect(menu?.headers.authorization).toBe(await restarted.evaluate(() => sessionStorage.getItem('token')));
   });
 
   test('a lost connection says "连接超时" and gives the form back', async ({ page }) => {

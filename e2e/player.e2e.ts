@@ -19,8 +19,8 @@ async function openQuestion(page: Page, query: string): Promise<void> {
   await expect(page.getByText(/^题目编号：/)).toBeVisible();
 }
 
-async function answersSent(demo: DemoServer): Promise<string[]> {
-  return (await demo.log(CORRECTION)).map((entry) => (entry.body as Record<string, string>).userAnswer);
+async function answersSent(demo: DemoServer): Promise<Array<string | undefined>> {
+  return (await demo.log(CORRECTION)).map((entry) => (entry.body as { userAnswer?: string }).userAnswer);
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: '提交', exact: true }).click();
@@ -54,7 +54,7 @@ test.describe('question player', () => {
 
     expect(await answersSent(demo)).toEqual(['A', 'B']);
     const [first] = await demo.log(CORRECTION);
-    expect(first.body).toEqual({ questionId: 'D-STEM', userAnswer: 'A', type: '1', befOrAf: '', model: 'K' });
+    expect(first?.body).toEqual({ questionId: 'D-STEM', userAnswer: 'A', type: '1', befOrAf: '', model: 'K' });
 
     await page.getByRole('button', { name: '收起解析' }).click();
     await expect(page.getByText(/^正确答案是/)).toBeHidden();
@@ -98,7 +98,7 @@ test.describe('question player', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
     const [saved] = await demo.log('/web_api/question/saveQuestionTempInfo');
-    expect(saved.body).toEqual({ questionId: 'D-LONG', tempCommitAnswer: draft, organType: '1101' });
+    expect(saved?.body).toEqual({ questionId: 'D-LONG', tempCommitAnswer: draft, organType: '1101' });
 
     await page.reload();
     await expect(page.getByRole('textbox', { name: '答案' })).toHaveValue(draft);
@@ -107,7 +107,7 @@ test.describe('question player', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
     const [, again] = await demo.log('/web_api/question/saveQuestionTempInfo');
-    expect(again.body).toMatchObject({ tempCommitAnswer: `${draft}。`, recordId: 't1' });
+    expect(again?.body).toMatchObject({ tempCommitAnswer: `${draft}。`, recordId: 't1' });
   });
 
   test('a reviewed question is added to the favourites and taken out again', async ({ page, demo }) => {
@@ -124,7 +124,7 @@ test.describe('question player', () => {
     await expect(page.getByText('取消成功')).toBeVisible();
     await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
     const [removed] = await demo.log('/web_api/question/collect/delete');
-    expect(removed.body).toEqual({ questionId: 'D-STEM' });
+    expect(removed?.body).toEqual({ questionId: 'D-STEM' });
 
     await page.reload();
     await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
@@ -173,7 +173,7 @@ test.describe('question player', () => {
     await expect(page.getByText('题目作者：刘敏')).toBeVisible();
     await expect(page.getByText('所属单位：示范医院放射科')).toBeVisible();
     const [mark] = await demo.log('/web_api/question/upQuestionStatus');
-    expect(mark.body).toEqual({ userTeacherMaterialId: 'm-3001', questionId: 'D-PROMPT', type: '1' });
+    expect(mark?.body).toEqual({ userTeacherMaterialId: 'm-3001', questionId: 'D-PROMPT', type: '1' });
     await expect(page.getByRole('button', { name: '下一题' })).toBeDisabled();
 
     const box = page.getByRole('textbox', { name: '答案' });

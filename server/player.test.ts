@@ -5,6 +5,7 @@ import type { TemplateControl } from '../src/api/template';
 import { DEMO_ACCOUNTS } from './fixtures/accounts';
 import { QUESTION_DETAILS } from './fixtures/questionDetails';
 import { authOf, get, newApp, post } from './testing';
+import { must } from '../src/testing/must';
 
 type App = Hono;
 
@@ -45,7 +46,7 @@ describe('question details', () => {
         expect(() => JSON.parse(detail[section]), `${id} ${section}`).not.toThrow();
       }
       const options = JSON.parse(detail.questionAnswer)[0].controls.map((o: { serialNum: string }) => o.serialNum);
-      const right = String(cleanArea(detail)[0].controlValue);
+      const right = cleanArea(detail)[0]?.controlValue;
       expect(options, id).toContain(right);
       if (answer !== undefined) expect(right, id).toBe(answer);
     }
@@ -296,7 +297,7 @@ describe('registration helpers', () => {
   });
 
   it.each([
-    ['a demo user', DEMO_ACCOUNTS[0].account, { code: '2', data: null, message: '该手机号已注册' }],
+    ['a demo user', must(DEMO_ACCOUNTS[0]).account, { code: '2', data: null, message: '该手机号已注册' }],
     ['a new number', '13912345678', { code: '0', data: { userId: 'r-1001' }, message: '验证码已发送' }],
     ['no number', '', { code: '1', data: null, message: '手机号不能为空' }],
     ['a number that is none', '12345678901', { code: '1', data: null, message: '请输入正确的手机号码' }],

@@ -15,7 +15,9 @@ describe('demo decks', () => {
     );
     const zip = await JSZip.loadAsync(await reply.arrayBuffer());
     const slides = await Promise.all(
-      DECK_SLIDES.map((_slide, index) => zip.file(`ppt/slides/slide${index + 1}.xml`)?.async('text')),
+      DECK_SLIDES.map(
+        (_slide, index) => zip.file(`ppt/slides/slide${index + 1}.xml`)?.async('text') ?? Promise.resolve(undefined),
+      ),
     );
     DECK_SLIDES.forEach((slide, index) => {
       expect(slides[index]).toContain(`<a:t>${slide.title}</a:t>`);

@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import { createApp } from './app';
 import { DEMO_ACCOUNTS } from './fixtures/accounts';
 import { DemoRuntime } from './runtime';
+import { must } from '../src/testing/must';
 
 type Fields = Record<string, string>;
 type Headers = Record<string, string>;
@@ -56,8 +57,11 @@ export function control(app: Hono, method: string, path: string, body?: unknown,
 }
 
 /** Signs a demo account in (the first one unless named) and answers its user record. */
-export async function signIn(app: Hono, account = DEMO_ACCOUNTS[0].account): Promise<Record<string, unknown>> {
-  const { password } = DEMO_ACCOUNTS.find((a) => a.account === account)!;
+export async function signIn(app: Hono, account = must(DEMO_ACCOUNTS[0]).account): Promise<Record<string, unknown>> {
+  const { password } = must(
+    DEMO_ACCOUNTS.find((a) => a.account === account),
+    account,
+  );
   const reply = await post(app, '/login/doLogin', { account, password });
   expect(reply.code).toBe('0');
   return reply.data;

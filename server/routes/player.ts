@@ -16,7 +16,7 @@ function organNode(id: string, name: string, children: DemoOrganNode[] = []): De
 }
 
 function departments(prefix: string, count?: number): DemoOrganNode[] {
-  return ORG_DICTIONARIES.org_depart
+  return (ORG_DICTIONARIES.org_depart ?? [])
     .slice(0, count)
     .map((d) => organNode(`${prefix}${d.dictionaryValue}`, d.dictionaryName));
 }
@@ -241,7 +241,7 @@ export function playerRoutes(server: DemoContext): Hono {
 
   api.get('/orgDatadictionary/selOrgDictionaryById', (c) => {
     const key = c.req.query('dictionaryKey') ?? '';
-    const tree = Object.hasOwn(DICTIONARY_TREES, key) ? DICTIONARY_TREES[key] : [];
+    const tree = (Object.hasOwn(DICTIONARY_TREES, key) ? DICTIONARY_TREES[key] : undefined) ?? [];
     return server.reply(c, ok(structuredClone([...tree])));
   });
 

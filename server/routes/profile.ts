@@ -7,7 +7,8 @@ import { userOfToken } from '../state';
 const MAX_ORGANS = 10;
 
 function entriesOf<T>(table: Readonly<Record<string, readonly T[]>>, key: string | undefined): T[] {
-  return key !== undefined && Object.hasOwn(table, key) ? structuredClone([...table[key]]) : [];
+  const entries = key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+  return entries === undefined ? [] : structuredClone([...entries]);
 }
 
 /** The organ ids of `interestsOrgan`: absent (the nurse profile) is none; anything but a short list of ids is refused. */

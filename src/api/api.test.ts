@@ -23,12 +23,13 @@ import {
   type ProfileForm,
 } from './index';
 import { postFile } from './upload';
+import { must } from '@/testing/must';
 
 let sent: InternalAxiosRequestConfig[] = [];
 let nextReply: () => unknown = () => ({ code: '0' });
-const adapter: AxiosAdapter = async (config) => {
+const adapter: AxiosAdapter = (config) => {
   sent.push(config);
-  return { data: nextReply(), status: 200, statusText: 'OK', headers: {}, config } as AxiosResponse;
+  return Promise.resolve({ data: nextReply(), status: 200, statusText: 'OK', headers: {}, config } as AxiosResponse);
 };
 
 let savedAdapter: typeof http.defaults.adapter;
@@ -47,12 +48,13 @@ beforeEach(() => {
 /** Method and final address of the only request sent. */
 function request(): string {
   expect(sent).toHaveLength(1);
-  return `${sent[0].method?.toUpperCase()} ${http.getUri(sent[0])}`;
+  const only = must(sent[0], 'a request');
+  return `${only.method?.toUpperCase()} ${http.getUri(only)}`;
 }
 
 function body(): unknown {
   expect(sent).toHaveLength(1);
-  return sent[0].data;
+  return must(sent[0], 'a request').data;
 }
 
 const profile: ProfileForm = {
@@ -460,8 +462,8 @@ describe('encodings', () => {
     await postFile('/upload/uploadFile', file, 'upload-token');
     expect((body() as FormData).get('file')).toBeInstanceOf(File);
     expect(((body() as FormData).get('file') as File).name).toBe('病例.pdf');
-    expect(sent[0].headers.get('Authorization')).toBe('upload-token');
-    expect(sent[0].timeout).toBe(600000);
+    expect(sent[0]?.headers.get('Authorization')).toBe('upload-token');
+    expect(sent[0]?.timeout).toBe(600000);
   });
 
   it('sends an empty body for a form call without fields', async () => {

@@ -57,8 +57,8 @@ beforeEach(() => {
   restorePlatform = usePlatform({
     createUtilityTool: () => ({
       getBaseInfo: () => baseInfo(),
-      getDeviceInfo: async () => ({ deviceSize: 6 }),
-      scanAction: async () => {},
+      getDeviceInfo: () => Promise.resolve({ deviceSize: 6 }),
+      scanAction: () => Promise.resolve(),
     }),
   });
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -77,16 +77,16 @@ describe('request headers', () => {
     if (session !== null) temporary.set('token', session);
     const { client, sent } = setup(() => ({ data: { code: '0' } }));
     await client.get('/x');
-    expect(sent[0].headers.get('Authorization')).toBe(expected);
-    expect(sent[0].headers.get('device_type')).toBe('android');
-    expect(sent[0].headers.get('otherInfo')).toBe('%7B%22screen%22%3A%22375x667%22%7D');
+    expect(sent[0]?.headers.get('Authorization')).toBe(expected);
+    expect(sent[0]?.headers.get('device_type')).toBe('android');
+    expect(sent[0]?.headers.get('otherInfo')).toBe('%7B%22screen%22%3A%22375x667%22%7D');
   });
 
   it('keeps an Authorization the request names itself', async () => {
     temporary.set('token', 'session-token');
     const { client, sent } = setup(() => ({ data: { code: '0' } }));
     await client.post('/upload/uploadFile', new FormData(), { headers: { Authorization: 'upload-token' } });
-    expect(sent[0].headers.get('Authorization')).toBe('upload-token');
+    expect(sent[0]?.headers.get('Authorization')).toBe('upload-token');
   });
 
   it('sends nothing and shows nothing when the device information fails', async () => {
@@ -100,8 +100,8 @@ describe('request headers', () => {
   it('encodes form bodies: null sent empty, absent left out, Chinese as UTF-8', async () => {
     const { client, sent } = setup(() => ({ data: { code: '0' } }));
     await client.post('/question/correctionQuestion', toForm({ befOrAf: null, model: undefined, userAnswer: '肝' }));
-    expect(sent[0].data).toBe('befOrAf=&userAnswer=%E8%82%9D');
-    expect(sent[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(sent[0]?.data).toBe('befOrAf=&userAnswer=%E8%82%9D');
+    expect(sent[0]?.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded;charset=UTF-8');
   });
 });
 

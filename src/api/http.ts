@@ -27,7 +27,12 @@ function appendField(fields: string[], name: string, value: unknown): void {
   } else if (typeof value === 'object') {
     // A list goes as one field per element, "name[0]", "name[1]"; a nested record as "name[key]".
     for (const [key, item] of Object.entries(value)) appendField(fields, `${name}[${key}]`, item);
-  } else if (typeof value !== 'function' && typeof value !== 'symbol') {
+  } else if (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    typeof value === 'bigint'
+  ) {
     fields.push(encodeText(name) + '=' + encodeText(String(value)));
   }
 }

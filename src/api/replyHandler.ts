@@ -79,12 +79,13 @@ export function createReplyHandler(deps: ReplyHandlerDeps) {
     return response;
   }
 
-  function onFailure(error: unknown): Promise<never> {
+  function onFailure(error: unknown): never {
     const config = error instanceof AxiosError ? error.config : undefined;
     const status = error instanceof AxiosError ? (error.response?.status ?? error.code ?? 'failed') : 'not sent';
     logFailure(config, String(status));
     if (isTimeoutOrOffline(error)) deps.toast('连接超时');
-    return Promise.reject(error);
+    // Thrown from the interceptor, the failure reaches the caller as the same rejection.
+    throw error;
   }
 
   return { onReply, onFailure };

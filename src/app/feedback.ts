@@ -45,12 +45,12 @@ function layered(options: DialogOptions): DialogOptions {
 /** The kit's dialog, loaded with its first use. Server texts are always shown as text, never as HTML. */
 export const $dialog = {
   /** Fulfilled when the user closes the alert. */
-  async alert(request: DialogRequest): Promise<unknown> {
+  async alert(this: void, request: DialogRequest): Promise<unknown> {
     const { showDialog } = await import('./dialog');
     return showDialog(layered({ ...request, allowHtml: false }));
   },
   /** Fulfilled on confirm, rejected on cancel. */
-  async confirm(request: DialogRequest): Promise<unknown> {
+  async confirm(this: void, request: DialogRequest): Promise<unknown> {
     const { showConfirmDialog } = await import('./dialog');
     return showConfirmDialog(layered({ ...request, allowHtml: false }));
   },

@@ -25,6 +25,8 @@ interface Transfer {
 /** A phone bridge whose downloads the test drives by hand. */
 function fakeBridge() {
   const transfers: Transfer[] = [];
+  const openFile = vi.fn((): Promise<void> => Promise.resolve());
+  const exitApp = vi.fn();
   const bridge: Bridge = {
     ...platform().bridge,
     directories: () => ({ externalDataDirectory: 'file:///data/', externalCacheDirectory: 'file:///cache/' }),
@@ -37,10 +39,10 @@ function fakeBridge() {
           fail: () => reject(new Error('connection lost')),
         });
       }),
-    openFile: vi.fn(() => Promise.resolve()),
-    exitApp: vi.fn(),
+    openFile,
+    exitApp,
   };
-  return { bridge, transfers };
+  return { bridge, transfers, openFile, exitApp };
 }
 
 let restore: () => void = () => {};
@@ -152,7 +154,7 @@ describe('the download', () => {
 
     transfer.finish();
     await flushPromises();
-    expect(fake.bridge.openFile).toHaveBeenCalledWith(
+    expect(fake.openFile).toHaveBeenCalledWith(
       { name: 'file:///cache/Download/Pass/test.apk', location: 'file:///cache/file:///cache/Download/Pass/test.apk' },
       APK_TYPE,
     );
@@ -183,7 +185,7 @@ describe('the download', () => {
   });
 
   it('an installer that cannot open says so, then leaves the app once the alert is confirmed', async () => {
-    fake.bridge.openFile = vi.fn(() => Promise.reject(Object.assign(new Error('no handler'), { status: 9 })));
+    fake.openFile.mockImplementation(() => Promise.reject(Object.assign(new Error('no handler'), { status: 9 })));
     mountTip();
     button('立即体验')?.click();
     await flushPromises();
@@ -191,9 +193,9 @@ describe('the download', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('打开下载文件失败'));
     expect(shownToasts()).toContain('Error status: 9 - Error message: no handler');
     expect(document.body.textContent).toContain('请退出后重新进入应用');
-    expect(fake.bridge.exitApp).not.toHaveBeenCalled();
+    expect(fake.exitApp).not.toHaveBeenCalled();
     button('确认')?.click();
-    await vi.waitFor(() => expect(fake.bridge.exitApp).toHaveBeenCalled());
+    await vi.waitFor(() => expect(fake.exitApp).toHaveBeenCalled());
   });
 
   it('refuses a package path that would leave the file area', async () => {

@@ -10,9 +10,9 @@ export interface Countdown {
   /** Whether it is counting. */
   running: Readonly<Ref<boolean>>;
   /** Counts (again) to `endAt` (ms since the epoch), replacing any end time; one already past finishes at once. */
-  start(endAt: number): void;
+  start(this: void, endAt: number): void;
   /** Stops counting and goes idle without finishing. */
-  stop(): void;
+  stop(this: void): void;
 }
 
 export interface CountdownOptions {

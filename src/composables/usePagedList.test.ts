@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import type { ApiReply, RecordPage } from '@/api/types';
 import { usePagedList, type PagedListOptions } from './usePagedList';
+import { must } from '@/testing/must';
 
 interface Row {
   id: string;
@@ -104,9 +105,9 @@ describe('usePagedList in a van-list', () => {
 
     expect(asked.map((a) => a.page)).toEqual([1]);
     expect(text()).toContain('加载中...');
-    await asked[0].answer(ok(['a', 'b'], 3));
-    await asked[1].answer(ok(['c', 'd'], 3));
-    await asked[2].answer(ok(['e'], 3));
+    await must(asked[0], `page request ${0}`).answer(ok(['a', 'b'], 3));
+    await must(asked[1], `page request ${1}`).answer(ok(['c', 'd'], 3));
+    await must(asked[2], `page request ${2}`).answer(ok(['e'], 3));
 
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
     expect(shown()).toEqual(['a', 'b', 'c', 'd', 'e']);
@@ -129,7 +130,7 @@ describe('usePagedList in a van-list', () => {
     const { asked, text } = mountList();
     await flushPromises();
 
-    for (const [i, reply] of (replies as Reply[]).entries()) await asked[i].answer(reply);
+    for (const [i, reply] of (replies as Reply[]).entries()) await must(asked[i], `page request ${i}`).answer(reply);
 
     expect(asked.map((a) => a.page)).toEqual(askedPages);
     expect(text()).toContain('没有更多了');
@@ -138,9 +139,9 @@ describe('usePagedList in a van-list', () => {
   it('shows the error text after a failed page, keeps the rows, and asks for the same page again on a tap', async () => {
     const { asked, shown, text, wrapper } = mountList();
     await flushPromises();
-    await asked[0].answer(ok(['a'], 2));
+    await must(asked[0], `page request ${0}`).answer(ok(['a'], 2));
 
-    await asked[1].fail();
+    await must(asked[1], `page request ${1}`).fail();
 
     expect(text()).toContain('请求失败，点击重新加载');
     expect(text()).not.toContain('加载中...');
@@ -150,7 +151,7 @@ describe('usePagedList in a van-list', () => {
     await wrapper.find('.van-list__error-text').trigger('click');
     await flushPromises();
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
-    await asked[2].answer(ok(['b'], 2));
+    await must(asked[2], `page request ${2}`).answer(ok(['b'], 2));
     expect(shown()).toEqual(['a', 'b']);
     expect(text()).toContain('没有更多了');
   });
@@ -164,7 +165,7 @@ describe('usePagedList in a van-list', () => {
     await flushPromises();
 
     const refused = { code: '1', message: '无权限', data: null };
-    await asked[0].answer(refused);
+    await must(asked[0], `page request ${0}`).answer(refused);
 
     expect(onRefused).toHaveBeenCalledWith(refused);
     expect(text()).toContain(shows);
@@ -184,11 +185,11 @@ describe('usePagedList in a van-list', () => {
       [1, '2'],
     ]);
 
-    await asked[0].answer(ok(['undone'], 1));
+    await must(asked[0], `page request ${0}`).answer(ok(['undone'], 1));
     expect(shown()).toEqual([]);
     expect(text()).toContain('加载中...');
 
-    await asked[1].answer(ok(['done'], 1));
+    await must(asked[1], `page request ${1}`).answer(ok(['done'], 1));
     expect(shown()).toEqual(['done']);
     expect(text()).toContain('没有更多了');
     expect(asked).toHaveLength(2);
@@ -200,7 +201,7 @@ describe('usePagedList in a van-list', () => {
     await flushPromises();
 
     const reply = { code: '0', data: { records: [{ id: 'a' }], total: 1, pages: 5 } };
-    await asked[0].answer(reply);
+    await must(asked[0], `page request ${0}`).answer(reply);
 
     expect(onPage).toHaveBeenCalledWith(reply.data, { rows: [{ id: 'a' }], pages: 5, total: 1 });
     expect(asked).toHaveLength(1);
@@ -222,8 +223,8 @@ describe('usePagedList in a van-list', () => {
 
     expect(asked.map((a) => a.page)).toEqual([1]);
     expect(wrapper.find('.van-pull-refresh__head').text()).not.toBe('');
-    await asked[0].answer(ok(['a', 'b'], 2));
-    await asked[1].answer(ok(['c'], 2));
+    await must(asked[0], `page request ${0}`).answer(ok(['a', 'b'], 2));
+    await must(asked[1], `page request ${1}`).answer(ok(['c'], 2));
     expect(shown()).toEqual(['a', 'b', 'c']);
 
     touch(track, 'touchstart', 0);
@@ -234,7 +235,7 @@ describe('usePagedList in a van-list', () => {
 
     expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
     expect(shown()).toEqual([]);
-    await asked[2].answer(ok(['a2'], 2));
+    await must(asked[2], `page request ${2}`).answer(ok(['a2'], 2));
     expect(shown()).toEqual(['a2']);
     expect(wrapper.find('.van-pull-refresh__head').text()).toBe('');
     expect(text()).not.toContain('没有更多了');
@@ -247,7 +248,7 @@ describe('usePagedList in a van-list', () => {
 
     left.unmount();
     wrapper = undefined;
-    await asked[0].answer(ok(['a'], 1));
+    await must(asked[0], `page request ${0}`).answer(ok(['a'], 1));
 
     expect(onPage).not.toHaveBeenCalled();
   });

@@ -59,11 +59,11 @@ export interface PagedList<Row> {
   /** `loading-text`, `finished-text` and `error-text` for `v-bind`. */
   listTexts: Readonly<Ref<{ loadingText: string; finishedText: string; errorText: string }>>;
   /** The list's `@load`: the next page, unless one is out or the list is finished. */
-  load(): Promise<void>;
+  load(this: void): Promise<void>;
   /** Empties the list and loads page 1; a page still out for the old list is dropped when it comes. */
-  reload(): Promise<void>;
+  reload(this: void): Promise<void>;
   /** The pull-refresh's `@refresh`: a reload that turns `refreshing` off when page 1 is in or has failed. */
-  refresh(): Promise<void>;
+  refresh(this: void): Promise<void>;
 }
 
 function nextExceedsPages({ next, page }: LoadedPage<unknown>): boolean {

@@ -34,9 +34,9 @@ beforeEach(() => {
   handle.close.mockClear();
   vi.mocked($imagePreview)
     .mockReset()
-    .mockImplementation(async (options) => {
+    .mockImplementation((options) => {
       given.push(options as PreviewOptions);
-      return handle as never;
+      return Promise.resolve(handle as never);
     });
 });
 

@@ -11,11 +11,11 @@ export interface PicturePreview {
   /** Whether the preview is open. */
   isOpen: Ref<boolean>;
   /** Opens the full-screen preview of `images` at `start`. */
-  open(images: string[], start: number): Promise<void>;
+  open(this: void, images: string[], start: number): Promise<void>;
   /** Shows the picture before the one on display; from the first, the last. */
-  previous(): void;
+  previous(this: void): void;
   /** Shows the picture after the one on display; from the last, the first. */
-  next(): void;
+  next(this: void): void;
 }
 
 /**

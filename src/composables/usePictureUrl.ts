@@ -9,7 +9,7 @@ export interface PictureUrl {
    * Looks up the address of `key` with `$getUrl`. Its reply sets `url`, to "" when the server has no address
    * for it; a failed lookup leaves `url` as it was. The caller decides which keys stand for no picture.
    */
-  resolve(key: string): void;
+  resolve(this: void, key: string): void;
 }
 
 /**

@@ -2,14 +2,14 @@ import { getCurrentInstance, onUnmounted } from 'vue';
 
 /** A timer owned by a screen: it is cleared when the screen is left. */
 export interface OwnedTimer {
-  stop(): void;
+  stop(this: void): void;
 }
 
 export interface ScreenTimers {
   /** Runs `callback` once after `ms`, unless the screen is left first. */
-  timeout(callback: () => void, ms: number): OwnedTimer;
+  timeout(this: void, callback: () => void, ms: number): OwnedTimer;
   /** Runs `callback` every `ms` until stopped or the screen is left. */
-  interval(callback: (timer: OwnedTimer) => void, ms: number): OwnedTimer;
+  interval(this: void, callback: (timer: OwnedTimer) => void, ms: number): OwnedTimer;
 }
 
 /**

@@ -100,7 +100,7 @@ export function createBrowserBridge(): Bridge {
       const blob = new Blob(chunks as BlobPart[], { type });
       return { name: fileName, location: URL.createObjectURL(blob) };
     },
-    async openFile(file) {
+    openFile(file) {
       const link = document.createElement('a');
       link.href = file.location;
       link.download = file.name;
@@ -108,6 +108,7 @@ export function createBrowserBridge(): Bridge {
       document.body.appendChild(link);
       link.click();
       link.remove();
+      return Promise.resolve();
     },
     openExternal(url) {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener');

@@ -9,7 +9,7 @@ function rawRecords(): Promise<unknown[]> {
     open.onsuccess = () => {
       const read = open.result.transaction('vault', 'readonly').objectStore('vault').getAll();
       read.onsuccess = () => resolve(read.result);
-      read.onerror = () => reject(read.error);
+      read.onerror = () => reject(read.error ?? new Error('The vault could not be read'));
     };
   });
 }

@@ -16,18 +16,18 @@ const CSS_PIXELS_PER_INCH = 96;
  */
 export function createBrowserUtilityTool(): UtilityTool {
   return {
-    async getBaseInfo() {
+    getBaseInfo() {
       const info = {
         userAgent: navigator.userAgent,
         screen: `${window.screen.width}x${window.screen.height}`,
         language: navigator.language,
       };
-      return { otherInfo: encodeURIComponent(JSON.stringify(info)) };
+      return Promise.resolve({ otherInfo: encodeURIComponent(JSON.stringify(info)) });
     },
-    async getDeviceInfo() {
+    getDeviceInfo() {
       const { width, height } = window.screen;
       const deviceSize = Math.hypot(width, height) / CSS_PIXELS_PER_INCH;
-      return { deviceSize: Math.round(deviceSize * 10) / 10 };
+      return Promise.resolve({ deviceSize: Math.round(deviceSize * 10) / 10 });
     },
     // A browser has no scanner of the phone shell's kind.
     async scanAction() {},

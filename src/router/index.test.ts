@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
 import type { Store } from 'vuex';
 import type { RootState } from '@/store';
-import { createAppRouter, installLoadingGuards } from './index';
+import { createAppRouter, installLoadingGuards, replaceQuietly } from './index';
 import { isRoutePath, queryText } from './paths';
 
 const Screen = defineComponent({ render: () => h('div') });
@@ -65,6 +65,26 @@ describe('route table', () => {
     loading.length = 0;
     const result = await router.push('/broken');
     expect(result).toBeInstanceOf(Error);
+    expect(loading.at(-1)).toBe(false);
+    expect(router.currentRoute.value.path).toBe('/');
+  });
+});
+
+describe('replaceQuietly', () => {
+  it('replaces the current entry', async () => {
+    const { router } = setup();
+    await router.push('/');
+    await router.push('/queType?id=1');
+    await replaceQuietly(router, { path: '/queType', query: { id: '2' } });
+    expect(router.currentRoute.value.fullPath).toBe('/queType?id=2');
+  });
+
+  it('fulfils where a bare replace rejects: the screen fails to load', async () => {
+    const { router, loading } = setup();
+    await router.push('/');
+    await expect(router.replace('/broken')).rejects.toThrow('chunk failed to load');
+    loading.length = 0;
+    await expect(replaceQuietly(router, '/broken')).resolves.toBeUndefined();
     expect(loading.at(-1)).toBe(false);
     expect(router.currentRoute.value.path).toBe('/');
   });

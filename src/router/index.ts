@@ -2,6 +2,7 @@ import {
   createRouter,
   createWebHashHistory,
   type NavigationFailure,
+  type RouteLocationRaw,
   type RouteRecordRaw,
   type Router,
 } from 'vue-router';
@@ -19,6 +20,18 @@ function scrollToTop(): void {
 function swallowRefusedPush(router: Router): void {
   const push = router.push.bind(router);
   router.push = (to) => push(to).catch((error: unknown) => error as NavigationFailure);
+}
+
+/**
+ * `router.replace` for a caller that goes on whatever becomes of the navigation. It always fulfils: a
+ * refused or superseded navigation is no fault, and a failed one has already reached `router.onError`.
+ */
+export async function replaceQuietly(router: Router, to: RouteLocationRaw): Promise<void> {
+  try {
+    await router.replace(to);
+  } catch {
+    // Deliberately ignored: see above.
+  }
 }
 
 /** The route table with its push patched and its scroll-to-top guard. */

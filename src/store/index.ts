@@ -67,8 +67,8 @@ type Flat<Root, Trees> = Root & { [P in Paths<Trees>]: At<Trees, P> };
 type Mutations = Flat<typeof rootMutations, ModuleMutations>;
 type Actions = Flat<typeof rootActions, ModuleActions>;
 
-export type MutationName = keyof Mutations & string;
-export type ActionName = keyof Actions & string;
+export type MutationName = keyof Mutations;
+export type ActionName = keyof Actions;
 export type CommitArgs<N extends MutationName> = PayloadArgs<Mutations[N]>;
 export type DispatchArgs<N extends ActionName> = PayloadArgs<Actions[N]>;
 /** What the dispatch of an action resolves with: what its handler returns or resolves with. */

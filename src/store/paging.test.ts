@@ -70,7 +70,7 @@ describe('theory/getQuestionList', () => {
 
     const list = await store.dispatch('theory/getQuestionList', { model: 'A1', page: 1, rows: 10 });
 
-    expect(sent()[0].address).toBe(`${$server}${path}?model=A1&page=1&rows=10`);
+    expect(sent()[0]?.address).toBe(`${$server}${path}?model=A1&page=1&rows=10`);
     expect(list).toHaveLength(1);
     expect(store.state.theory.questionPage).toBe(2);
     expect(store.state.international.questionList).toEqual([]);

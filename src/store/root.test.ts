@@ -72,7 +72,7 @@ describe('getQuestionList', () => {
 
     await store.dispatch('getQuestionList', query);
 
-    expect(sent()[0].address).toBe(
+    expect(sent()[0]?.address).toBe(
       `${$server}/antiEpidemicQuestion/sleQuestionByType?type=12&model=K&page=2&rows=10&must=0`,
     );
   });

@@ -23,7 +23,7 @@ describe('the fake server', () => {
         form: undefined,
       },
     ]);
-    expect(server.to('/question/sleQuestionByType')[0].timeout).toBe(1234);
+    expect(server.to('/question/sleQuestionByType')[0]?.timeout).toBe(1234);
   });
 
   it('starts every test from fresh demo data and no answers of its own', async () => {
@@ -39,7 +39,7 @@ describe('the fake server', () => {
       success: true,
       data: { newImgName: '证件照.png' },
     });
-    expect(server.to('/web_api/oss/uploadImg')[0].form?.file).toMatchObject({ name: '证件照.png', type: 'image/png' });
+    expect(server.to('/web_api/oss/uploadImg')[0]?.form?.file).toMatchObject({ name: '证件照.png', type: 'image/png' });
   });
 
   it.each([

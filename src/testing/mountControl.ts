@@ -40,8 +40,8 @@ export async function mountControl(
     store?: Store<RootState>;
   },
 ): Promise<MountedControl> {
-  const record = reactive(data) as TemplateControl;
-  const template = reactive({ ...emptyTemplate(), ...formData }) as QuestionTemplate;
+  const record: TemplateControl = reactive(data);
+  const template: QuestionTemplate = reactive({ ...emptyTemplate(), ...formData });
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:rest(.*)*', component: { render: () => null } }],

@@ -27,7 +27,7 @@ export async function mountScreen(
 ): Promise<MountedScreen> {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: path.split('?')[0], component: screen }, ...routes],
+    routes: [{ path: path.split('?')[0] ?? path, component: screen }, ...routes],
   });
   const store = createAppStore();
   await router.push(path);

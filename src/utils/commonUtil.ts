@@ -13,7 +13,7 @@ export function getDictName<T extends object>(
 ): string {
   const item = list.find((entry) => (entry as Record<string, unknown>)[valueKey] === value);
   const label = item === undefined ? undefined : (item as Record<string, unknown>)[labelKey];
-  return label === undefined || label === null ? '' : String(label);
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
 }
 
 /**

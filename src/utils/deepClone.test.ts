@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { deepClone } from './deepClone';
+import { must } from '@/testing/must';
 
 describe('deepClone', () => {
   it('copies a list of records into new records that do not share nested entries', () => {
     const source = [{ id: 1, tags: ['a'], meta: { level: 1 } }];
     const copy = deepClone(source);
     expect(copy).toEqual(source);
-    expect(Array.isArray(copy) && Array.isArray(copy[0].tags)).toBe(true);
-    copy[0].tags.push('b');
-    copy[0].meta.level = 2;
+    const first = must(copy[0], 'the copied record');
+    expect(Array.isArray(copy) && Array.isArray(first.tags)).toBe(true);
+    first.tags.push('b');
+    first.meta.level = 2;
     expect(source).toEqual([{ id: 1, tags: ['a'], meta: { level: 1 } }]);
   });
 

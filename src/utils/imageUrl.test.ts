@@ -39,10 +39,10 @@ describe('getImgUrl', () => {
     const spy = answer({ code: '0', data: { a: '/image/a.svg' } });
     const list = reactive([{ url: 'a' }, { url: '' }, { url: 'gone' }] as Array<{ url: string; imgUrl?: string }>);
     getImgUrl(list);
-    await vi.waitFor(() => expect(list[0].imgUrl).toBe('/image/a.svg'));
+    await vi.waitFor(() => expect(list[0]?.imgUrl).toBe('/image/a.svg'));
     expect(spy).toHaveBeenCalledExactlyOnceWith({ name: 'a,gone' });
     expect(list[1]).not.toHaveProperty('imgUrl');
-    expect(list[2].imgUrl).toBe('');
+    expect(list[2]?.imgUrl).toBe('');
   });
 });
 
@@ -70,7 +70,7 @@ describe('getMoreImgUrl', () => {
     expect(map).toHaveProperty('nested');
     expect(record.questionQuestion[0]).toMatchObject({ controlValue: [{ url: 'stem', imgUrl: '/image/s.svg' }] });
     expect(record.questionQuestion[1]).toEqual([{ controlType: 'UploadImg', controlValue: [{ url: 'nested' }] }]);
-    expect(record.questionAnswer[0].controls).toEqual([
+    expect(record.questionAnswer[0]?.controls).toEqual([
       { enclosure: 'opt-a', imgUrl: '/image/a.svg' },
       { enclosure: '', imgUrl: '' },
     ]);
@@ -80,7 +80,7 @@ describe('getMoreImgUrl', () => {
     ['another code', { code: '1', data: {} }],
     ['a failed request', new Error('Network Error')],
   ])('answers an empty map and changes nothing on %s', async (_case, reply) => {
-    answer(reply as ApiReply<Record<string, string>> | Error);
+    answer(reply);
     const record = question();
     expect(await getMoreImgUrl(record, fields)).toEqual({});
     expect(record).toEqual(question());

@@ -43,8 +43,10 @@ export function getUrl(request: { name: string }): Promise<AddressMap> {
   );
 }
 
+/** A picture key as text: a number as written; anything else (a list, a record) is no key. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
 }
 
 /**

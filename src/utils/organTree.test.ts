@@ -42,7 +42,7 @@ describe('organTree', () => {
       ['h', ['h1']],
     ]);
     expect(groups[0]).not.toBe(tree[1]);
-    expect(ids(tree[1].childrenOrgDictionaries ?? [])).toEqual(['g1', 'g2']);
+    expect(ids(tree[1]?.childrenOrgDictionaries ?? [])).toEqual(['g1', 'g2']);
   });
 
   it.each([[null], [undefined], [{} as unknown as OrganNode[]]])('toLeafGroups of %j gives []', (tree) => {

@@ -6,8 +6,10 @@ function field(item: unknown, key: PropertyKey): unknown {
   return item !== null && typeof item === 'object' ? (item as Record<PropertyKey, unknown>)[key] : undefined;
 }
 
+/** A field as text; a list or a record has no text to sort by and counts as missing. */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? String(value) : '';
 }
 
 function sortInPlace<T>(list: T[], compare: Compare<T>, reverse: boolean): T[] {

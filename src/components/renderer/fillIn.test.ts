@@ -9,6 +9,7 @@ import {
   restoreFillIn,
   type FillInPiece,
 } from './fillIn';
+import { must } from '@/testing/must';
 
 const OPTIONS = [
   { label: 'A', value: '肝' },
@@ -100,7 +101,7 @@ describe('restoring a committed fill-in answer', () => {
   it('fills the answered gaps and leaves the empty slot open', () => {
     const controls = [controlOf(undefined, undefined, undefined)];
     restoreFillIn('B;;C', controls, 0);
-    expect(picks(controls[0])).toEqual([
+    expect(picks(must(controls[0]))).toEqual([
       ['B', '脾'],
       [undefined, undefined],
       ['C', '肾'],
@@ -110,8 +111,8 @@ describe('restoring a committed fill-in answer', () => {
   it('skips the slots of the controls before it', () => {
     const controls = [controlOf(undefined, undefined), controlOf(undefined)];
     restoreFillIn('A;B;C', controls, 1);
-    expect(picks(controls[1])).toEqual([['C', '肾']]);
-    expect(picks(controls[0])).toEqual([
+    expect(picks(must(controls[1]))).toEqual([['C', '肾']]);
+    expect(picks(must(controls[0]))).toEqual([
       [undefined, undefined],
       [undefined, undefined],
     ]);
@@ -123,6 +124,6 @@ describe('restoring a committed fill-in answer', () => {
   ])('leaves the gap open for %s', (_case, answer) => {
     const controls = [controlOf(undefined)];
     restoreFillIn(answer, controls, 0);
-    expect(picks(controls[0])).toEqual([[undefined, undefined]]);
+    expect(picks(must(controls[0]))).toEqual([[undefined, undefined]]);
   });
 });

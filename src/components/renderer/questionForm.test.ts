@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionDetail } from '@/api/question';
 import { useFakeServer } from '@/testing/fakeServer';
-import { buildQuestionForm, isRightResult, parseSection, siteRate } from './questionForm';
+import { buildQuestionForm, isRightResult, parseSection, readAnalysis, siteRate } from './questionForm';
 
 const detail = (fields: Partial<QuestionDetail>): QuestionDetail => ({
   questionId: 'q1',
@@ -128,6 +128,25 @@ describe('question form', () => {
     ['[', []],
   ])('parses the section %j as %j', (text, list) => {
     expect(parseSection(text)).toEqual(list);
+  });
+});
+
+describe('the analysis as text', () => {
+  it.each([
+    ['a text', '见图', '见图'],
+    ['a number', 3, '3'],
+    ['a list of letters', ['A', 'C'], 'A,C'],
+    [
+      'a list of files, by their names',
+      [{ name: '病历.pdf', url: 'k1' }, { fileName: '报告.docx' }],
+      '病历.pdf,报告.docx',
+    ],
+    ['a record', { url: 'k1' }, ''],
+    ['nothing', null, ''],
+  ])('shows %s', (_case, controlValue, shown) => {
+    const area = parseSection(JSON.stringify([{ controlValue }, { controlName: '解析', controlValue }]));
+    const analysis = readAnalysis(area);
+    expect(analysis).toMatchObject({ correctAnswer: shown, heading: '解析', text: shown });
   });
 });
 

@@ -2,6 +2,7 @@ import type { QuestionDetail } from '@/api/question';
 import type { ControlFile, TemplateControl } from '@/api/template';
 import { getMoreImgUrl, type ImageField } from '@/utils/imageUrl';
 import type { QuestionTemplate } from './types';
+import { textOf, valueText } from './recordValues';
 
 /** The analysis read from a question's answer area. */
 export interface QuestionAnalysis {
@@ -33,8 +34,8 @@ function isEntry(value: unknown): value is Entry {
 function cleanControl(control: Entry): TemplateControl {
   const field = QUESTION_IMAGE_FIELDS.find((candidate) => candidate.controlType === control.controlType);
   const pictures = field ? control[field.value] : undefined;
-  if (!field || !Array.isArray(pictures)) return control as TemplateControl;
-  return { ...control, [field.value]: pictures.filter(isEntry) } as TemplateControl;
+  if (!field || !Array.isArray(pictures)) return control;
+  return { ...control, [field.value]: pictures.filter(isEntry) };
 }
 
 /**
@@ -64,18 +65,14 @@ export function parseSection(text: unknown, keepPlaces = false): TemplateControl
   return section;
 }
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 /** Reads the analysis from an answer area that no longer holds `Switch` controls. */
 export function readAnalysis(area: readonly TemplateControl[]): QuestionAnalysis {
   const pictures = area[2]?.controlValue;
   return {
-    correctAnswer: asText(area[0]?.controlValue),
-    heading: asText(area[1]?.controlName),
-    text: asText(area[1]?.controlValue),
-    pictures: Array.isArray(pictures) ? (pictures.filter(isEntry) as ControlFile[]) : [],
+    correctAnswer: valueText(area[0]?.controlValue),
+    heading: textOf(area[1]?.controlName),
+    text: valueText(area[1]?.controlValue),
+    pictures: Array.isArray(pictures) ? pictures.filter(isEntry) : [],
   };
 }
 
@@ -94,7 +91,7 @@ export async function buildQuestionForm(detail: QuestionDetail): Promise<Questio
   const area = sections.questionAnswerArea.filter((control) => control?.controlType !== 'Switch');
   return {
     template: {
-      templateId: asText(detail.templateId),
+      templateId: textOf(detail.templateId),
       question_question: sections.questionQuestion,
       question_answer: sections.questionAnswer,
       question_answer_area: area,
@@ -109,7 +106,7 @@ const RIGHT = new Set(['true', '1']);
 
 /** A judged `result`: true, 1, "1" and "true" are right; anything else (the text "false" too) is wrong. */
 export function isRightResult(result: unknown): boolean {
-  return result === true || RIGHT.has(asText(result).trim().toLowerCase());
+  return result === true || RIGHT.has(textOf(result).trim().toLowerCase());
 }
 
 /** The site-wide rate in whole percent: rightTimes × 100 / answerTimes, truncated; 0 when it is no number. */

@@ -103,7 +103,7 @@ describe('writing a record', () => {
     const data: TemplateControl = { controlType: 'Input', showControl: true, controlValue: '' };
     const { wrapper, formData } = await mountControl(TpInput, { data, formData: { question_answer: [data] } });
     await wrapper.find('input').setValue('张三');
-    const written: ControlValue | undefined = formData.question_answer[0].controlValue;
+    const written: ControlValue | undefined = formData.question_answer[0]?.controlValue;
     expect(written).toBe('张三');
     wrapper.unmount();
   });

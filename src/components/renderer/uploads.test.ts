@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useFakeServer } from '@/testing/fakeServer';
 import { isAcceptedPicture, pictureCaption, uploadFile, wrapPictures } from './uploads';
+import { must } from '@/testing/must';
 
 describe('picture types', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('uploading a file', () => {
     server.on('/upload/uploadFile', () => ({ success: true, data: { newImgName: 's1.pdf' } }));
     await expect(uploadFile('/upload/uploadFile', file, 'tok-1')).resolves.toBe('s1.pdf');
     expect(server.sent).toHaveLength(1);
-    const [{ method, path, form, headers, timeout }] = server.sent;
+    const { method, path, form, headers, timeout } = must(server.sent[0], 'the upload');
     expect({ method, path, form, timeout }).toEqual({
       method: 'POST',
       path: '/web_api/upload/uploadFile',
@@ -64,6 +65,6 @@ describe('uploading a file', () => {
   ])('answers null for %s', async (_case, body) => {
     server.on('/oss/uploadImg', () => (body === '' ? new Response('') : body));
     await expect(uploadFile('/oss/uploadImg', file, null)).resolves.toBeNull();
-    expect(server.sent[0].headers.authorization).toBeUndefined();
+    expect(must(server.sent[0], 'the upload').headers.authorization).toBeUndefined();
   });
 });

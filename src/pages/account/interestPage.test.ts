@@ -5,6 +5,8 @@ import { $toast, toastMessage } from '@/app/feedback';
 import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import interestPage from './interestPage.vue';
+import { must } from '@/testing/must';
+import { textOf } from '@/components/renderer/recordValues';
 
 vi.mock('@/app/feedback', async (original) => ({
   ...(await original<typeof import('@/app/feedback')>()),
@@ -51,7 +53,7 @@ function serve({ org = LISTS.org, sys = LISTS.sys, tree = LISTS.tree }: Partial<
   }));
   server.on(SYS_QUERY, ({ form }) => ({
     code: '0',
-    data: { code: '0', data: sys[String(form?.dictionaryKey)] ?? [] },
+    data: { code: '0', data: sys[textOf(form?.dictionaryKey)] ?? [] },
   }));
   server.on('/sysDictionary/getOrganTree', () => ({ code: '0', data: tree }));
 }
@@ -224,7 +226,7 @@ describe('first-login profile, step 1', () => {
     const items = screen.wrapper.findAll('.van-picker-column__item');
     expect(items.map((item) => item.text())).toEqual(['超声科', '放射科']);
 
-    await items[0].trigger('click');
+    await must(items[0], 'a department').trigger('click');
     await screen.wrapper.find('.van-picker__confirm').trigger('click');
     await flushPromises();
     expect(shownDepartment(screen)).toBe('超声科');
@@ -255,7 +257,7 @@ describe('first-login profile, step 2', () => {
       ['腹部', '胰腺'],
       ['腹部', '肝'],
       ['头颈部', '颅脑'],
-    ]) {
+    ] as const) {
       await tap(screen, group, organ);
     }
     expect(screen.wrapper.find('h1').text()).toBe('请选择您感兴趣的器官（3/10）');

@@ -19,8 +19,8 @@ describe('menu flattening', () => {
   it('copies each node with its own children, so the stored list does not share the reply', () => {
     const tree = [node('1', 0, [node('5', 0)])];
     const [first] = flattenMenu(tree);
-    expect(first.childList).toEqual([node('5', 0)]);
-    expect(first.childList).not.toBe(tree[0].childList);
+    expect(first?.childList).toEqual([node('5', 0)]);
+    expect(first?.childList).not.toBe(tree[0]?.childList);
   });
 
   it.each([[undefined], [null], ['menu'], [{ data: [] }]])('gives no items for a tree %j that is no list', (tree) => {

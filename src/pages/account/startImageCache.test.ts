@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { userApi } from '@/api/user';
 import { usePlatform } from '@/platform';
 import { createBrowserBridge } from '@/platform/bridge';
@@ -6,7 +6,8 @@ import { persistent } from '@/utils/storage';
 import { cacheFileName, cacheStartImage } from './startImageCache';
 
 let restore: () => void;
-const download = vi.fn(async (_url: string, name: string) => ({ name, location: `file:///data/${name}` }));
+let getImg: MockInstance<typeof userApi.getImg>;
+const download = vi.fn((_url: string, name: string) => Promise.resolve({ name, location: `file:///data/${name}` }));
 
 function withFileSystem(): void {
   restore = usePlatform({
@@ -26,7 +27,7 @@ beforeEach(() => {
   localStorage.clear();
   download.mockClear();
   restore = () => {};
-  vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: { 'banner-1': '/image/banner.svg' } });
+  getImg = vi.spyOn(userApi, 'getImg').mockResolvedValue({ code: '0', data: { 'banner-1': '/image/banner.svg' } });
 });
 
 afterEach(() => restore());
@@ -59,7 +60,7 @@ describe('start picture cache', () => {
     persistent.set('organization', { orgId: 'o1', orgBannerPath: 'banner-1' });
     cacheStartImage();
     await Promise.resolve();
-    expect(userApi.getImg).not.toHaveBeenCalled();
+    expect(getImg).not.toHaveBeenCalled();
     expect(persistent.get('startImgObj')).toBeNull();
   });
 });

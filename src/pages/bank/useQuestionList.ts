@@ -37,9 +37,9 @@ export interface QuestionList {
   /** The pull-refresh's release text. */
   releaseText: Ref<string>;
   /** Empties the list and loads the first page of `next`; a page still out for the list shown is dropped. */
-  showTab(next: ListTab): void;
-  pullDown(): Promise<void>;
-  answerAgain(): Promise<void>;
+  showTab(this: void, next: ListTab): void;
+  pullDown(this: void): Promise<void>;
+  answerAgain(this: void): Promise<void>;
 }
 
 const PAGE_ROWS = 20;
@@ -52,7 +52,10 @@ const MUST_MODELS = ['R', 'P', 'ALL'];
 export function useQuestionList(query: ListQuery): QuestionList {
   const store = useStore();
   // The bank is chosen once for the visit.
-  const request = store.state.home.fightType === '1' ? fightSleQuestionByType : questionApi.sleQuestionByType;
+  const request =
+    store.state.home.fightType === '1'
+      ? fightSleQuestionByType
+      : (listQuery: QuestionListQuery) => questionApi.sleQuestionByType(listQuery);
   const mustOn = store.state.home.fightType === '' || MUST_MODELS.includes(query.model);
   const tab = ref<ListTab>('0');
   const checkType = ref('');

@@ -22,9 +22,9 @@ export interface PlayerContext {
   store: AppStore;
   modes: PlayerModes;
   /** A route query value as text ("" when missing). */
-  query(key: string): string;
+  query(this: void, key: string): string;
   /** A route query value, or undefined when missing, so that requests leave it out. */
-  routeValue(key: string): string | undefined;
+  routeValue(this: void, key: string): string | undefined;
   /** The full-screen loading widget is shown. */
   loading: Ref<boolean>;
   /** 下一题 of the teaching-material footer is locked. */

@@ -47,8 +47,7 @@ describe('保存', () => {
 
       await tap();
       expect(save).toHaveBeenCalledTimes(2);
-      expect(save.mock.calls[0][0].recordId).toBeUndefined();
-      expect(save.mock.calls[1][0].recordId).toBe('t1');
+      expect(save.mock.calls.map(([record]) => record.recordId)).toEqual([undefined, 't1']);
       expect(read).toHaveBeenCalledTimes(1);
     },
   );
@@ -68,9 +67,9 @@ describe('保存', () => {
   it('a record read back after the user moved on is not kept for the next question', async () => {
     const query: Record<string, string> = { id: 'q1' };
     vi.spyOn(questionApi, 'saveQuestionTempInfo').mockResolvedValue({ code: '0', data: null });
-    vi.spyOn(questionApi, 'getQuestionTempInfo').mockImplementation(async () => {
+    vi.spyOn(questionApi, 'getQuestionTempInfo').mockImplementation(() => {
       query.id = 'q2';
-      return { code: '0', data: { id: 't1', tempCommitAnswer: '旧' } };
+      return Promise.resolve({ code: '0', data: { id: 't1', tempCommitAnswer: '旧' } });
     });
     await useTempAnswerSave(player(query))();
     expect(persistent.get('tempInfo')).toBe('');

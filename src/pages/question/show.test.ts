@@ -12,6 +12,7 @@ import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { persistent, temporary } from '@/utils/storage';
 import show from './show.vue';
 import { LOAD_FAILED, NOT_FOUND } from './useQuestionLoad';
+import { textOf } from '@/components/renderer/recordValues';
 
 vi.mock('@/app/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/feedback')>()),
@@ -136,7 +137,7 @@ const formsTo = (path: string) => server.to(path).map(({ form }) => form);
 /** A question load: the forms it was sent, and `once` to answer its next request another way. */
 function detailLoad(path: string, find: (id: string) => QuestionDetail) {
   const once: Answer[] = [];
-  server.on(path, (request) => (once.shift() ?? (() => ok(find(String(request.form?.questionId)))))(request));
+  server.on(path, (request) => (once.shift() ?? (() => ok(find(textOf(request.form?.questionId)))))(request));
   return { sent: () => formsTo(path), once: (answer: Answer) => once.push(answer) };
 }
 
@@ -445,7 +446,7 @@ describe('loading a question', () => {
   it('drops a detail reply that arrives after the route has moved on', async () => {
     const late: Array<() => void> = [];
     server.on(DETAIL, ({ form }) => {
-      const questionId = String(form?.questionId);
+      const questionId = textOf(form?.questionId);
       if (questionId !== 'q1') return ok(detail(questionId));
       return new Promise((resolve) => late.push(() => resolve(ok(detail('q1')))));
     });
@@ -522,7 +523,13 @@ describe('loading a question', () => {
       `${$server}/antiEpidemicQuestion/selQuestionById`,
       `${$server}/antiEpidemicQuestion/correctionQuestion`,
     ]);
-    expect(questionRequests[1].form).toEqual({ questionId: 'f1', userAnswer: 'A', type: '3', befOrAf: '', model: 'K' });
+    expect(questionRequests[1]?.form).toEqual({
+      questionId: 'f1',
+      userAnswer: 'A',
+      type: '3',
+      befOrAf: '',
+      model: 'K',
+    });
   });
 
   it('shows a video question without its answer controls and without 提交', async () => {
@@ -573,7 +580,7 @@ describe('answering', () => {
     loadsFrom();
     await openPlayer('/show?id=q1&model=K');
     expect(renderer).toMatchObject({ model: 'K', rules: {}, userInfo: { loginName: '张伟' } });
-    expect(renderer.formData.question_answer[0].fieldId).toBe('answer');
+    expect(renderer.formData.question_answer[0]?.fieldId).toBe('answer');
   });
 
   it.each([
@@ -638,7 +645,7 @@ describe('analysis', () => {
 
   it('opens its pictures in a preview that the back button closes', async () => {
     const handle = { close: vi.fn() };
-    vi.mocked($imagePreview).mockResolvedValue(handle as never);
+    vi.mocked($imagePreview).mockResolvedValue(handle);
     loadsFrom();
     const screen = await openPlayer('/show?id=q1&model=K');
     await tapText(screen, '查看解析');

@@ -5,6 +5,7 @@ import { $toast, toastMessage } from '@/app/feedback';
 import { commitAttempt } from '@/store/helpers';
 import type { PlayerContext } from './playerContext';
 import type { QuestionLoad } from './useQuestionLoad';
+import { textOf } from '@/components/renderer/recordValues';
 
 /**
  * How a post of the answer ended: `accepted` (a "0" reply was handled), `testnoans` (exam mode, nothing
@@ -15,15 +16,11 @@ export type SubmitOutcome = 'accepted' | 'testnoans' | 'empty' | 'refused' | 'fa
 
 export interface Answering {
   /** Posts the current answer; kind "video" marks a video answer, silent posts an empty one and shows no verdict. */
-  handleSubmit(kind?: 'video', silent?: boolean): Promise<SubmitOutcome>;
+  handleSubmit(this: void, kind?: 'video', silent?: boolean): Promise<SubmitOutcome>;
   /** The last reply judged right or wrong. */
   questionResult: Ref<CorrectionResult | null>;
   /** The verdict overlay is shown. */
   verdictOpen: Ref<boolean>;
-}
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
 }
 
 /** "3" in bank practice and search; "0" in an attempt; "2" in review; "1" otherwise. */
@@ -53,8 +50,8 @@ export function useAnswering(ctx: PlayerContext, load: Pick<QuestionLoad, 'showC
     silent: boolean,
   ): void {
     const exam = modes.exam.value;
-    ctx.nextDisabled.value = text(result.isNextQuestion) === '1' || (kind === 'video' && befOrAf === '0');
-    if (text(result.type) === '0') {
+    ctx.nextDisabled.value = textOf(result.isNextQuestion) === '1' || (kind === 'video' && befOrAf === '0');
+    if (textOf(result.type) === '0') {
       if (!exam && (kind !== 'video' || befOrAf === '1' || store.state.home.queryType === '1')) {
         questionResult.value = result;
         if (!silent) verdictOpen.value = true;
@@ -62,8 +59,8 @@ export function useAnswering(ctx: PlayerContext, load: Pick<QuestionLoad, 'showC
       // A judged answer has no prompt: whatever the last prompt asked has been done.
       if (!exam) ctx.prompt.value = '';
     } else if (!exam) {
-      ctx.prompt.value = text(result.prompt);
-      $toast(ctx.prompt.value || `正确率：${text(result.result)}`);
+      ctx.prompt.value = textOf(result.prompt);
+      $toast(ctx.prompt.value || `正确率：${textOf(result.result)}`);
     }
     ctx.submittedAnswer.value = store.state.questionAnswer;
   }
@@ -89,9 +86,9 @@ export function useAnswering(ctx: PlayerContext, load: Pick<QuestionLoad, 'showC
     const askedFor = `${load.showCount.value}:${form.questionId}`;
     ctx.loading.value = true;
     try {
-      const post =
-        store.state.home.fightType === '1' ? playerApi.fightCorrectionQuestion : playerApi.correctionQuestion;
-      const reply = await post(form);
+      const reply = await (store.state.home.fightType === '1'
+        ? playerApi.fightCorrectionQuestion(form)
+        : playerApi.correctionQuestion(form));
       if (!isOk(reply)) {
         toastMessage(reply?.message);
         return 'refused';

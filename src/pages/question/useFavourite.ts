@@ -9,8 +9,8 @@ export interface Favourite {
   haveCollect: boolean;
   /** The question on screen is in the favourites. */
   isCollected: ComputedRef<boolean>;
-  addCollect(): Promise<void>;
-  deleteCollect(): Promise<void>;
+  addCollect(this: void): Promise<void>;
+  deleteCollect(this: void): Promise<void>;
 }
 
 /** Adding the question on screen to the favourites and removing it; one request at a time. */

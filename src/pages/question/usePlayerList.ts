@@ -2,6 +2,7 @@ import { computed, type ComputedRef } from 'vue';
 import type { QuestionListRow, SearchResultRow, WrongQuestionRecord } from '@/api/question';
 import { $toast } from '@/app/feedback';
 import { attemptState, commitAttempt } from '@/store/helpers';
+import { replaceQuietly } from '@/router';
 import { withValues, type PlayerContext } from './playerContext';
 
 /** A row the player can move to: a bank row, or what an exam move builds. */
@@ -27,9 +28,9 @@ export interface PlayerFooter {
 export interface PlayerList {
   footers: ComputedRef<PlayerFooter[]>;
   /** Back to the bank list the question was opened from. */
-  returnList(): void;
+  returnList(this: void): void;
   /** The hardware back button. */
-  btnBack(): void;
+  btnBack(this: void): void;
 }
 
 /** A list the player pages through: root (bank and teaching material), search or review. */
@@ -56,9 +57,9 @@ export function usePlayerList(
   // One continuation per list at a time: a second request would append its page twice.
   const continuing = new Set<string>();
 
-  function runTo(row: MoveRow): Promise<unknown> {
+  function runTo(row: MoveRow): Promise<void> {
     store.commit('changeQuestionAnswer', { questionAnswer: '' });
-    return router.replace({
+    return replaceQuietly(router, {
       path: '/show',
       query: withValues({
         id: row.question_id,
@@ -183,7 +184,8 @@ export function usePlayerList(
     if (!answering.isVideoQuestion.value) void answering.handleSubmit();
     commitAttempt(store, model, step);
     const attempt = attemptState(store, model);
-    runTo({
+    // runTo never rejects: a failed navigation leaves the player on the question it shows.
+    void runTo({
       userExamRelationId: query('userExamRelationId'),
       question_id: attempt?.questions[attempt.questionsIndex],
     });

@@ -9,6 +9,7 @@ import { emptyTemplate, type QuestionTemplate } from '@/components/renderer/type
 import { useLatest } from '@/composables/useLatest';
 import { attemptState, commitAttempt } from '@/store/helpers';
 import type { PlayerContext } from './playerContext';
+import { textOf } from '@/components/renderer/recordValues';
 
 /** The analysis of the question on screen. */
 export interface AnswerInfo {
@@ -36,7 +37,7 @@ export interface QuestionLoad {
   /** The stem holds a video: the answer controls belong in the answer pop-up. */
   isVideoQuestion: ComputedRef<boolean>;
   /** Loads and shows the question of the current route. */
-  getQuestionData(): Promise<void>;
+  getQuestionData(this: void): Promise<void>;
   /** Names the question on display: a reload of the same question counts as another. */
   questionKey: ComputedRef<string>;
 }
@@ -51,10 +52,6 @@ function serverMessage(reply: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : '';
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 function noAnalysis(): AnswerInfo {
   return { value: '', label: '', text: '', img: [], show: false };
 }
@@ -64,7 +61,7 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
   const { store, modes, query } = ctx;
   const latest = useLatest();
   const questionData = ref<QuestionDetail | null>(null);
-  const formData = reactive(emptyTemplate()) as QuestionTemplate;
+  const formData: QuestionTemplate = reactive(emptyTemplate());
   const answerInfo = reactive(noAnalysis());
   const shownId = ref('');
   const showCount = ref(0);
@@ -99,13 +96,13 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
   }
 
   function show(questionId: string, detail: QuestionDetail, form: QuestionForm): void {
-    questionData.value = { ...detail, isCollect: text(detail.isCollect) === '1' ? 1 : 0 };
+    questionData.value = { ...detail, isCollect: textOf(detail.isCollect) === '1' ? 1 : 0 };
     Object.assign(formData, form.template);
     Object.assign(answerInfo, {
       value: form.analysis.correctAnswer,
       label: form.analysis.heading,
       text: form.analysis.text,
-      img: form.analysis.pictures.filter((picture) => text(picture?.imgUrl) !== ''),
+      img: form.analysis.pictures.filter((picture) => textOf(picture?.imgUrl) !== ''),
       show: form.template.question_answer_area.length > 0,
     });
     shownId.value = questionId;
@@ -145,7 +142,7 @@ export function useQuestionLoad(ctx: PlayerContext): QuestionLoad {
       const form = await buildQuestionForm(reply.data);
       if (!isCurrent()) return;
       // Before the controls are created: they restore the attempt's answer when they are set up.
-      if (modes.exam.value) commitAttempt(store, query('model'), 'changeCommitAnswer', text(reply.data.commitAnswer));
+      if (modes.exam.value) commitAttempt(store, query('model'), 'changeCommitAnswer', textOf(reply.data.commitAnswer));
       show(questionId, reply.data, form);
     } catch (error) {
       if (!isCurrent()) return;

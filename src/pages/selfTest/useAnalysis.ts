@@ -46,7 +46,7 @@ export function useAnalysis(userExamRelationId: string, type: string): Analysis 
   const rows = ref<ExamAnswerRow[]>([]);
   const position = ref(-1);
   const questionData = ref<QuestionDetail | null>(null);
-  const formData = reactive(emptyTemplate()) as QuestionTemplate;
+  const formData: QuestionTemplate = reactive(emptyTemplate());
   const options = ref<ControlItem[]>([]);
   const kind = ref<AnswerKind>('');
   const answerInfo = reactive<AnalysisInfo>({ value: '', label: '', text: '', img: [] });
@@ -68,7 +68,7 @@ export function useAnalysis(userExamRelationId: string, type: string): Analysis 
       Object.assign(formData, form.template);
       const first = form.template.question_answer[0];
       kind.value = answerKindOf(first);
-      options.value = kind.value === 'select' ? ((first?.controls ?? []) as ControlItem[]) : [];
+      options.value = kind.value === 'select' ? (first?.controls ?? []) : [];
       Object.assign(answerInfo, {
         value: form.analysis.correctAnswer,
         label: form.analysis.heading,

@@ -57,7 +57,7 @@ describe('home/getModelData', () => {
   it('sends no model when none is given', async () => {
     const sent = withServer(() => ({ code: '0', data: set }));
     await createAppStore().dispatch('home/getModelData');
-    expect(sent()[0].address).toBe(`${$server}/app/userTeachingMateria/rateOfLearning`);
+    expect(sent()[0]?.address).toBe(`${$server}/app/userTeachingMateria/rateOfLearning`);
   });
 
   it('toasts the message of another code, keeps nothing and still resolves with its data', async () => {

@@ -36,7 +36,7 @@ export function questionListMutations<Row>() {
 }
 
 export const pageMutations = {
-  updateQuestionPage(state: PageState, page: number): void {
+  updateQuestionPage(this: void, state: PageState, page: number): void {
     state.questionPage = page;
   },
   addQuestionPage(state: PageState): void {

@@ -3,6 +3,7 @@ import type { TemplateControl } from '@/api/template';
 import { createAppStore } from '@/store';
 import { mountControl, type MountedControl } from '@/testing/mountControl';
 import InputMtRadio from './InputMtRadio.vue';
+import { must } from '@/testing/must';
 
 const subQuestions = (): TemplateControl => ({
   controlType: 'InputMtRadio',
@@ -63,10 +64,10 @@ describe('InputMtRadio', () => {
 
   it('answers ";A" when only the second sub-question is answered, and follows every change', async () => {
     const control = await mountSubQuestions(undefined);
-    await control.wrapper.findAll('.van-radio')[2].trigger('click');
+    await must(control.wrapper.findAll('.van-radio')[2], '.van-radio 2').trigger('click');
     expect(control.store.state.questionAnswer).toBe(';A');
     expect(control.data.controls?.map((item) => item.result)).toEqual(['', 'A']);
-    await control.wrapper.findAll('.van-radio')[1].trigger('click');
+    await must(control.wrapper.findAll('.van-radio')[1], '.van-radio 1').trigger('click');
     expect(control.store.state.questionAnswer).toBe('B;A');
   });
 

@@ -4,6 +4,7 @@ import type { TemplateControl } from '@/api/template';
 import { createAppStore } from '@/store';
 import { mountControl, type MountedControl } from '@/testing/mountControl';
 import TextareaMtRadio from './TextareaMtRadio.vue';
+import { must } from '@/testing/must';
 
 const OPTIONS = [
   { label: 'A', value: '肝右叶' },
@@ -37,7 +38,7 @@ async function mountFillIn(
   store = createAppStore(),
 ) {
   mounted = await mountControl(TextareaMtRadio, {
-    data: controls[index],
+    data: must(controls[index], `control ${index}`),
     index,
     formData: { question_answer: controls },
     context: model === undefined ? {} : { model },
@@ -56,8 +57,8 @@ function pickerOpen({ wrapper }: MountedControl): boolean {
 
 /** Taps a gap, turns its picker to the option and confirms. */
 async function pick(control: MountedControl, gap: number, option: number): Promise<void> {
-  await control.wrapper.findAll('.gap')[gap].trigger('click');
-  await control.wrapper.findAll('.van-picker-column__item')[option].trigger('click');
+  await must(control.wrapper.findAll('.gap')[gap], `gap ${gap}`).trigger('click');
+  await must(control.wrapper.findAll('.van-picker-column__item')[option], `option ${option}`).trigger('click');
   await control.wrapper.find('.van-picker__confirm').trigger('click');
   await flushPromises();
 }
@@ -72,7 +73,7 @@ describe('TextareaMtRadio', () => {
 
   it('lists the option texts in the picker', async () => {
     const control = await mountFillIn('review', [threeGaps()]);
-    await control.wrapper.findAll('.gap')[1].trigger('click');
+    await must(control.wrapper.findAll('.gap')[1], '.gap 1').trigger('click');
     expect(pickerOpen(control)).toBe(true);
     expect(control.wrapper.findAll('.van-picker-column__item').map((item) => item.text())).toEqual([
       '肝右叶',
@@ -98,7 +99,7 @@ describe('TextareaMtRadio', () => {
     expect(gaps(control)[0]).toBe('问题1');
     expect(control.store.state.questionAnswer).toBe('');
 
-    await control.wrapper.findAll('.van-picker-column__item')[0].trigger('click');
+    await must(control.wrapper.findAll('.van-picker-column__item')[0], '.van-picker-column__item 0').trigger('click');
     await control.wrapper.find('.van-picker__confirm').trigger('click');
     await flushPromises();
     expect(pickerOpen(control)).toBe(false);
@@ -108,7 +109,7 @@ describe('TextareaMtRadio', () => {
 
   it('cancel closes the picker and changes nothing', async () => {
     const control = await mountFillIn('review', [threeGaps()]);
-    await control.wrapper.findAll('.gap')[0].trigger('click');
+    await must(control.wrapper.findAll('.gap')[0], '.gap 0').trigger('click');
     await control.wrapper.find('.van-picker__cancel').trigger('click');
     expect(pickerOpen(control)).toBe(false);
     expect(gaps(control)[0]).toBe('问题1');

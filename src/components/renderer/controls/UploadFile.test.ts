@@ -5,6 +5,7 @@ import { persistent } from '@/utils/storage';
 import { useFakeServer } from '@/testing/fakeServer';
 import { mountControl, type MountedControl } from '@/testing/mountControl';
 import UploadFile from './UploadFile.vue';
+import { must } from '@/testing/must';
 
 const record = (): TemplateControl => ({
   controlType: 'Upload',
@@ -54,7 +55,7 @@ describe('UploadFile', () => {
       expect(headers.authorization).toBe('tok-created');
     }
     expect(server.sent.map(({ form }) => Object.keys(form ?? {}))).toEqual([['file'], ['file']]);
-    expect(server.sent[1].form?.file).toHaveProperty('name', '病理报告.docx');
+    expect(server.sent[1]?.form?.file).toHaveProperty('name', '病理报告.docx');
     expect(control.data.controlValue).toEqual([
       { url: 'srv-1.pdf', name: '入院记录.pdf' },
       { url: 'srv-2.docx', name: '病理报告.docx' },
@@ -87,7 +88,7 @@ describe('UploadFile', () => {
       ],
     };
     const control = (mounted = await mountControl(UploadFile, { data }));
-    await control.wrapper.findAll('.remove')[0].trigger('click');
+    await must(control.wrapper.findAll('.remove')[0], '.remove 0').trigger('click');
     expect(names(control)).toEqual(['乙.pdf']);
     expect(control.data.controlValue).toEqual([{ url: 'b.pdf', name: '乙.pdf' }]);
     expect(server.sent).toEqual([]);

@@ -6,6 +6,7 @@ import { persistent } from '@/utils/storage';
 import { useFakeServer } from '@/testing/fakeServer';
 import { mountControl, type MountedControl } from '@/testing/mountControl';
 import UploadImg from './UploadImg.vue';
+import { must } from '@/testing/must';
 
 vi.mock('@/app/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/app/feedback')>();
@@ -75,7 +76,7 @@ describe('UploadImg entry form', () => {
     persistent.set('token', 'tok-later');
     await choose(control, png());
     expect(server.sent).toHaveLength(1);
-    const [{ method, path, form, headers, timeout }] = server.sent;
+    const { method, path, form, headers, timeout } = must(server.sent[0], 'the upload');
     expect({ method, path, timeout }).toEqual({ method: 'POST', path: '/web_api' + UPLOAD, timeout: 600000 });
     expect(Object.keys(form ?? {})).toEqual(['file']);
     expect(form?.file).toMatchObject({ name: '证件照.png', type: 'image/png' });
@@ -163,9 +164,9 @@ describe('UploadImg preview', () => {
   function fakePreview() {
     const given: PreviewOptions[] = [];
     const handle = { close: () => given.at(-1)?.onClose?.() };
-    vi.mocked($imagePreview).mockImplementation(async (options) => {
+    vi.mocked($imagePreview).mockImplementation((options) => {
       given.push(options as PreviewOptions);
-      return handle;
+      return Promise.resolve(handle);
     });
     return { given, handle };
   }
@@ -173,7 +174,7 @@ describe('UploadImg preview', () => {
   it('opens at the tapped picture and tells the back module, which can close it', async () => {
     const { given, handle } = fakePreview();
     const control = await mountImg(false, three());
-    await control.wrapper.findAll('.slide')[1].trigger('click');
+    await must(control.wrapper.findAll('.slide')[1], '.slide 1').trigger('click');
     await flushPromises();
     expect(given[0]).toMatchObject({ images: ['/image/k1', '/image/k2', '/image/k3'], startPosition: 1 });
     expect(control.store.state.back).toEqual({ hasImgPreview: true, ImgPreview: handle });
@@ -188,7 +189,7 @@ describe('UploadImg preview', () => {
   it('moves from the picture on display, also after a swipe, and wraps at both ends', async () => {
     const { given } = fakePreview();
     const control = await mountImg(false, three());
-    await control.wrapper.findAll('.slide')[2].trigger('click');
+    await must(control.wrapper.findAll('.slide')[2], '.slide 2').trigger('click');
     await flushPromises();
     await tap(arrow('right'));
     expect(Number(given.at(-1)?.startPosition)).toBe(0);
@@ -206,7 +207,7 @@ describe('UploadImg preview', () => {
   it('resets the back module when its control goes while the preview is open', async () => {
     fakePreview();
     const control = await mountImg(false, three());
-    await control.wrapper.findAll('.slide')[0].trigger('click');
+    await must(control.wrapper.findAll('.slide')[0], '.slide 0').trigger('click');
     await flushPromises();
     control.wrapper.unmount();
     mounted = undefined;
@@ -224,7 +225,7 @@ describe('UploadImg preview', () => {
   it('drives the kit preview: the arrows change the picture shown and back closes it', async () => {
     const control = await mountImg(false, three());
     const index = () => document.querySelector('.van-image-preview__index')?.textContent;
-    await control.wrapper.findAll('.slide')[0].trigger('click');
+    await must(control.wrapper.findAll('.slide')[0], '.slide 0').trigger('click');
     // The kit's preview code loads with the first preview.
     await vi.waitFor(() => expect(index()).toBe('1 / 3'));
     swipeKitPreview();

@@ -3,6 +3,7 @@ import type { TemplateControl } from '@/api/template';
 import { mountControl, type MountedControl } from '@/testing/mountControl';
 import CheckboxInput from './CheckboxInput.vue';
 import CheckboxSelect from './CheckboxSelect.vue';
+import { must } from '@/testing/must';
 
 let mounted: MountedControl | undefined;
 afterEach(() => mounted?.wrapper.unmount());
@@ -51,7 +52,7 @@ describe('CheckboxSelect', () => {
     const control = await mountEditor(true, 'B');
     expect(control.wrapper.findAll('.van-checkbox').map((box) => box.text())).toEqual(['A', 'B', 'C']);
     expect(ticked(control)).toEqual(['B']);
-    await control.wrapper.findAll('.van-checkbox')[2].trigger('click');
+    await must(control.wrapper.findAll('.van-checkbox')[2], '.van-checkbox 2').trigger('click');
     expect(control.data.controlValue).toBe('B;C');
   });
 
@@ -70,7 +71,7 @@ describe('CheckboxSelect', () => {
     await control.wrapper.find('.van-switch').trigger('click');
     expect(control.data.checked).toBe(true);
     expect(ticked(control)).toEqual([]);
-    await control.wrapper.findAll('.van-checkbox')[0].trigger('click');
+    await must(control.wrapper.findAll('.van-checkbox')[0], '.van-checkbox 0').trigger('click');
     expect(control.data.controlValue).toBe('A');
   });
 });

@@ -8,6 +8,7 @@ import TpDatePicker from './TpDatePicker.vue';
 import TpRadio from './TpRadio.vue';
 import TpSwitch from './TpSwitch.vue';
 import TpTimePicker from './TpTimePicker.vue';
+import { must } from '@/testing/must';
 
 const CHOICES: ControlChoice[] = [
   { label: '男', value: 1 },
@@ -78,7 +79,7 @@ describe('picker controls', () => {
   });
 
   async function pickDate(wrapper: VueWrapper, fieldIndex: number, date?: string[]): Promise<void> {
-    await wrapper.findAll('input')[fieldIndex].trigger('click');
+    await must(wrapper.findAll('input')[fieldIndex], `input ${fieldIndex}`).trigger('click');
     if (date) wrapper.findComponent(DatePicker).vm.$emit('update:modelValue', date);
     await wrapper.vm.$nextTick();
     await wrapper.find('.van-picker__confirm').trigger('click');
