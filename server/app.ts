@@ -12,6 +12,7 @@ import { profileRoutes } from './routes/profile';
 import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
 import { testControlRoutes } from './routes/testControls';
+import { videoRoutes } from './routes/video';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -52,6 +53,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     app.route('/web_api', routes(runtime));
   }
   app.route('/', imageRoutes());
+  app.route('/', videoRoutes(runtime));
   app.route('/__test', testControlRoutes(runtime));
 
   app.notFound((c) =>

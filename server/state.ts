@@ -35,6 +35,8 @@ export interface DemoData {
   uploads: Map<string, string>;
   /** Phone number → the `userId` of its registration in progress. */
   registrations: Map<string, string>;
+  /** Minutes of a video watched, by teaching material ("" outside one) and question (`statusKey`). */
+  videoProgress: Map<string, number>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -69,6 +71,7 @@ export function createDemoData(): DemoData {
     tempAnswers: [],
     uploads: new Map(),
     registrations: new Map(),
+    videoProgress: new Map(),
   };
 }
 
