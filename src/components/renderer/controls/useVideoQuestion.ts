@@ -210,19 +210,25 @@ export function useVideoQuestion(): VideoQuestion {
     if (opens) store.commit('changeShowQuestion', { showQuestion: true });
   }
 
+  /** Moves to the start position once the media is there: a position set before that may not hold. */
+  function onMetadata(): void {
+    if (inMaterial) {
+      void readStatus();
+      return;
+    }
+    const start = startPosition();
+    if (start > 0 && !played) moveTo(start);
+  }
+
   function attach(ready: VideoPlayer): void {
     player = ready;
-    const start = startPosition();
-    if (start > 0) moveTo(start);
-    ready.on('loadedmetadata', () => {
-      if (inMaterial) void readStatus();
-      // Set again once the media is there: a position set before the metadata may not hold.
-      else if (start > 0 && !played) moveTo(start);
-    });
+    ready.on('loadedmetadata', onMetadata);
     ready.on('play', onPlay);
     ready.on('pause', onPause);
     ready.on('timeupdate', onTimeUpdate);
     ready.on('ended', onEnded);
+    // A video already in the cache may have its metadata before the player is handed over.
+    if (ready.duration() > 0) onMetadata();
     if (playWanted) ready.play();
   }
 
