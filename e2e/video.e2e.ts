@@ -196,7 +196,7 @@ test.describe('video questions', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.ended)).toBe(true);
     await answerInPopup(page, '瓣环平面由三个瓣窦最低点确定');
     await expect(verdict(page)).toContainText('恭喜您，回答正确');
-    await page.getByRole('button', { name: '关闭' }).click();
+    await verdict(page).getByRole('button', { name: '关闭', exact: true }).click();
     await expect(next).toBeEnabled();
 
     const posts = await bodies(demo, CORRECTION);
