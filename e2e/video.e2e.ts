@@ -114,6 +114,7 @@ test.describe('video questions', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(
       /\/newVedio\/[0-9a-f]{32}\/tavr-cta-review\.mp4$/,
     );
+    await expect(page.locator('.vjs-play-control')).toHaveAttribute('title', '播放');
     await seek(video, 1.2);
     await page.getByRole('button', { name: '开始观看' }).click();
     await expect(sliderCheck(page)).toBeVisible();

@@ -1,8 +1,12 @@
 import videojs from 'video.js';
+import zhCN from 'video.js/dist/lang/zh-CN.json';
 import 'video.js/dist/video-js.css';
 import type { VideoFactory, VideoPlayer } from './types';
 
 type Player = ReturnType<typeof videojs>;
+
+// The player's own texts (its buttons, and what it shows when a video cannot be played) in the app's language.
+videojs.addLanguage('zh-CN', zhCN);
 
 function seconds(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -34,7 +38,7 @@ function adapt(player: Player): VideoPlayer {
 /** video.js behind the player interface; this module is loaded with the first video question. */
 export const createVideojsPlayer: VideoFactory = (target, options, ready) =>
   new Promise((resolve) => {
-    const player = videojs(target, { ...options, preload: 'auto' }, () => {
+    const player = videojs(target, { ...options, preload: 'auto', language: 'zh-CN' }, () => {
       const adapted = adapt(player);
       ready?.(adapted);
       resolve(adapted);
