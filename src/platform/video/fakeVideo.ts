@@ -47,10 +47,6 @@ export class FakeVideoPlayer implements VideoPlayer {
     return this.length;
   }
 
-  paused(): boolean {
-    return this.isPaused;
-  }
-
   ended(): boolean {
     return this.isEnded;
   }

@@ -24,7 +24,6 @@ export interface VideoPlayer {
   setCurrentTime(seconds: number): void;
   /** The length in seconds; 0 while unknown. */
   duration(): number;
-  paused(): boolean;
   ended(): boolean;
   exitFullscreen(): void;
   on(event: VideoEvent, handler: () => void): void;

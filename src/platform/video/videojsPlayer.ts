@@ -22,7 +22,6 @@ function adapt(player: Player): VideoPlayer {
     currentTime: () => seconds(player.currentTime()),
     setCurrentTime: (at) => void player.currentTime(at),
     duration: () => seconds(player.duration()),
-    paused: () => player.paused(),
     ended: () => player.ended(),
     exitFullscreen: () => {
       if (player.isFullscreen()) void player.exitFullscreen().catch(() => {});
