@@ -18,6 +18,7 @@ import { slideRoutes } from './routes/slides';
 import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
 import { packageRoutes, versionRoutes } from './routes/version';
+import { videoRoutes } from './routes/video';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -65,6 +66,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   app.route('/', imageRoutes());
   app.route('/', slideRoutes());
   app.route('/', packageRoutes(runtime));
+  app.route('/', videoRoutes(runtime));
   app.route('/__test', testControlRoutes(runtime));
 
   app.notFound((c) =>

@@ -45,6 +45,8 @@ export interface DemoData {
   registrationRecords: Map<string, DemoRegistration>;
   /** Set by a test: the install package stops after this percentage of its bytes. */
   packageCutAt: number | null;
+  /** Minutes of a video watched, by teaching material ("" outside one) and question (`statusKey`). */
+  videoProgress: Map<string, number>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -85,6 +87,7 @@ export function createDemoData(): DemoData {
     aiMessages: 0,
     registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
     packageCutAt: null,
+    videoProgress: new Map(),
   };
 }
 

@@ -37,7 +37,8 @@ app.directive('auth', auth);
 // The global style sheet is imported above; the SM2 routine loads with the first encrypted reply.
 // `v-permissions` removes an element the stored menu does not open; the kit's controls are imported where used.
 app.directive('permissions', permissions);
-// The feedback services templates reach by name: toasts, dialogs, the image preview and the event bus.
+// The services templates reach by name: toasts, dialogs, the image preview, the event bus and the video factory,
+// whose library loads with the first video question.
 installUiServices(app);
 // Current browsers need no tap-delay remover: see the viewport and touch-action in the page and style sheet.
 // The HTTP client's defaults, its defaults-only request handler and the reply handler, which navigates, toasts

@@ -7,8 +7,10 @@ import { QUESTION_DETAILS, type DemoQuestionDetail } from '../fixtures/questionD
 import { FAVOURITES } from '../fixtures/questions';
 import { answerKey, userOfToken, type DemoData } from '../state';
 import { DEMO_SMS_CODE } from './password';
+import { isVideoQuestion } from './video';
 
 const NO_QUESTION = fail('1', '题目不存在');
+const WATCHED = { type: '0', result: true, isNextQuestion: '0' };
 const MOBILE = /^1[3-9]\d{9}$/;
 
 function organNode(id: string, name: string, children: DemoOrganNode[] = []): DemoOrganNode {
@@ -145,6 +147,8 @@ export function playerRoutes(server: DemoContext): Hono {
       const { questionId = '', userAnswer = '', userExamRelationId = '' } = await readForm(c);
       const detail = QUESTION_DETAILS.get(questionId);
       if (!detail) return server.reply(c, NO_QUESTION);
+      // Watching a video is answered with nothing, after the video's own steps.
+      if (userAnswer === '' && isVideoQuestion(detail)) return server.reply(c, ok(WATCHED));
       if (userAnswer === '') return server.reply(c, fail('1', '答案不能为空'));
       data.commitAnswers.set(answerKey(questionId, userExamRelationId), userAnswer);
       return server.reply(c, ok(verdict(data, detail, userAnswer)));

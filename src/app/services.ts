@@ -2,6 +2,7 @@ import type { App } from 'vue';
 import { toForm, type AxiosInstance } from '@/api/install';
 import { $appSource, $appVersion, $h5Url, $orgId, $preffixImg, $preffixVideo, $server } from '@/config';
 import { $containPermissions } from '@/utils/permissions';
+import { $video } from '@/platform/video';
 import { deepClone } from '@/utils/deepClone';
 import { getUrl } from '@/utils/imageUrl';
 import { bus } from './bus';
@@ -14,7 +15,7 @@ const formEncoder = { stringify: toForm };
  * The screen services. Script code imports them from their modules; templates reach them by name
  * through these global properties.
  */
-const uiServices = { bus, $toast, $imagePreview, $dialog };
+const uiServices = { bus, $toast, $imagePreview, $dialog, $video };
 const constantServices = {
   $server,
   $h5Url,
@@ -29,7 +30,7 @@ const constantServices = {
   $getUrl: getUrl,
 };
 
-/** Puts the feedback services (toasts, dialogs, image preview, event bus) within reach of every template. */
+/** Puts the feedback services (toasts, dialogs, image preview, event bus) and the video factory within reach of every template. */
 export function installUiServices(app: App): void {
   Object.assign(app.config.globalProperties, uiServices);
 }

@@ -7,6 +7,7 @@ import TpInput from './controls/TpInput.vue';
 import TpTextarea from './controls/TpTextarea.vue';
 import UploadFile from './controls/UploadFile.vue';
 import UploadImg from './controls/UploadImg.vue';
+import UploadVideo from './controls/UploadVideo.vue';
 
 function dispatch(controlType: string | undefined) {
   return mount(WhichComponent, {
@@ -20,6 +21,7 @@ describe('WhichComponent', () => {
   it.each<[string, Component]>([
     ['Upload', UploadFile],
     ['UploadImg', UploadImg],
+    ['UploadVideo', UploadVideo],
     ['Input', TpInput],
     ['Textarea', TpTextarea],
   ])('renders %s with its own control', (controlType, control) => {
@@ -30,10 +32,7 @@ describe('WhichComponent', () => {
     expect(dispatch('Textarea').findComponent(TpTextarea).props('keyName')).toBe('question_answer');
   });
 
-  it.each([['Foo'], ['input'], [undefined], ['constructor'], ['UploadVideo']])(
-    'renders nothing for the type %j',
-    (controlType) => {
-      expect(dispatch(controlType).html()).toBe('<!--v-if-->');
-    },
-  );
+  it.each([['Foo'], ['input'], [undefined], ['constructor']])('renders nothing for the type %j', (controlType) => {
+    expect(dispatch(controlType).html()).toBe('<!--v-if-->');
+  });
 });

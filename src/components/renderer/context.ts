@@ -14,8 +14,15 @@ export interface RendererContext {
   handleSubmit?: HandleSubmit;
   rules?: Record<string, never> | never[];
   userInfo?: UserInfo | Record<string, never>;
-  /** Lets the video control hand the host its `play`, so the host's button can start the video. */
-  registerVideo?: (play: () => void) => void;
+  /** Lets the video control hand the host its `play`, so the host's button can start the video; undone on leave. */
+  registerVideo?: (video: VideoHandle) => () => void;
+}
+
+/** What a host may ask of the video control on screen. */
+export interface VideoHandle {
+  play(): void;
+  /** The video stands at its end, not started again. */
+  ended(): boolean;
 }
 
 const formDataKey: InjectionKey<QuestionTemplate> = Symbol('formData');
@@ -23,7 +30,7 @@ const modelKey: InjectionKey<string> = Symbol('model');
 const handleSubmitKey: InjectionKey<HandleSubmit> = Symbol('handleSubmit');
 const rulesKey: InjectionKey<RendererContext['rules']> = Symbol('rules');
 const userInfoKey: InjectionKey<RendererContext['userInfo']> = Symbol('userInfo');
-const registerVideoKey: InjectionKey<(play: () => void) => void> = Symbol('registerVideo');
+const registerVideoKey: InjectionKey<NonNullable<RendererContext['registerVideo']>> = Symbol('registerVideo');
 
 /** Called by a host during set-up. */
 export function provideRenderer(context: RendererContext): void {

@@ -37,8 +37,12 @@ function beforeOrAfter(kind: 'video' | undefined, mark: number): CorrectionReque
   return mark === 1 ? '1' : null;
 }
 
-/** Posting the answer and showing the server's verdict. */
-export function useAnswering(ctx: PlayerContext, load: Pick<QuestionLoad, 'showCount'>): Answering {
+/** Posting the answer and showing the server's verdict; `onVideoAnswer` takes the video steps on. */
+export function useAnswering(
+  ctx: PlayerContext,
+  load: Pick<QuestionLoad, 'showCount'>,
+  onVideoAnswer?: () => void,
+): Answering {
   const { store, modes, query, routeValue } = ctx;
   const questionResult = ref<CorrectionResult | null>(null);
   const verdictOpen = ref(false);
@@ -58,6 +62,7 @@ export function useAnswering(ctx: PlayerContext, load: Pick<QuestionLoad, 'showC
       }
       // A judged answer has no prompt: whatever the last prompt asked has been done.
       if (!exam) ctx.prompt.value = '';
+      if (kind === 'video') onVideoAnswer?.();
     } else if (!exam) {
       ctx.prompt.value = textOf(result.prompt);
       $toast(ctx.prompt.value || `正确率：${textOf(result.result)}`);
