@@ -55,7 +55,8 @@ test.describe('start page and organisation splash', () => {
       await expect(page).toHaveURL(/#\/index$/);
       expect(await visited()).toEqual(['#/', '#/orgShow', '#/login', '#/index']);
 
-      const lookups = await demo.log(GET_PATH);
+      // The start page's and the splash's lookups; the guest home that follows asks for pictures of its own.
+      const lookups = (await demo.log(GET_PATH)).slice(0, 2);
       expect(lookups.map((entry) => entry.body)).toEqual([
         { name: 'org-banner-3f2a9c1e' },
         { name: 'org-show-3f2a9c1e' },

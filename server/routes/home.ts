@@ -10,8 +10,10 @@ export function homeRoutes(server: DemoContext): Hono {
 
   api.post('/sysDictionary/orgType', (c) => server.reply(c, ok({ ...ORG_TYPES })));
 
-  api.get('/sysConfig/query', (c) => {
-    return server.reply(c, ok(c.req.query('type') === 'app_config' ? structuredClone([...APP_CONFIG]) : []));
+  // Other configuration types (the registration template) are answered further on.
+  api.get('/sysConfig/query', async (c, next) => {
+    if (c.req.query('type') !== 'app_config') return next();
+    return server.reply(c, ok(structuredClone([...APP_CONFIG])));
   });
 
   api.get('/competition/getCompetition', (c) => {
