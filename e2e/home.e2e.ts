@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage } from './demo';
+import { test, expect, nextFrames, seedStorage } from './demo';
 
 const trainee = { account: '13800000001', password: 'Tavro@2024' };
 const TEN_DAYS = 864_000_000;
@@ -224,4 +224,22 @@ test.describe('the guest page', () => {
     await page.getByRole('button', { name: '请输入搜索关键词' }).click();
     await expect(page).toHaveURL(new RegExp(`#/search\\?time=${T0}`));
   });
+});
+
+test('a newer version is offered over the home page, and "暂不" puts it off', async ({ page }) => {
+  await signIn(page);
+  const prompt = page.getByRole('dialog', { name: '版本更新' });
+  await expect(prompt.getByText('发现新版本号：V2.1.0')).toBeVisible();
+  await expect(prompt.getByText('1. 新增注册审核进度查询')).toBeVisible();
+  await prompt.getByRole('button', { name: '暂不' }).click();
+  await expect(prompt).toHaveCount(0);
+  expect(await local(page, 'showVersionNumber')).toBe('2.1.0');
+  expect(Number(await local(page, 'notUpdateT'))).toBeGreaterThan(0);
+
+  const asked = page.waitForResponse((reply) => reply.url().includes('/web_api/version/recentVersion'));
+  await page.reload();
+  await (await asked).finished();
+  await nextFrames(page);
+  await expect(tab(page, '二级医院')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '版本更新' })).toHaveCount(0);
 });
