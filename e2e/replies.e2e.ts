@@ -13,7 +13,8 @@ const stored = (page: import('@playwright/test').Page, key: string) =>
 
 test.describe('reply handling on a real request', () => {
   test('"-1000" forgets the user, says "请先登录" and opens sign-in', async ({ page, demo }) => {
-    await demo.fault({ path: GET_PATH, reply: { code: '-1000', message: '登录已过期' } });
+    // Once: the guest home that follows asks for pictures of its own.
+    await demo.fault({ path: GET_PATH, reply: { code: '-1000', message: '登录已过期' }, times: 1 });
     await seedStorage(page, signedIn);
     const visited = await recordAddresses(page);
     await page.goto('/');
@@ -27,7 +28,7 @@ test.describe('reply handling on a real request', () => {
   });
 
   test('"-1003" shows the server\'s message under "提示" and opens sign-in when closed', async ({ page, demo }) => {
-    await demo.fault({ path: GET_PATH, reply: { code: '-1003', message: '账号已在别处登录' } });
+    await demo.fault({ path: GET_PATH, reply: { code: '-1003', message: '账号已在别处登录' }, times: 1 });
     await seedStorage(page, signedIn);
     const visited = await recordAddresses(page);
     await page.goto('/');
