@@ -301,6 +301,24 @@ describe("the teacher's examinations", () => {
     expect(toastMessage).toHaveBeenCalledWith('生成失败');
   });
 
+  it('loads the pages the reply counts, and tells a refused page', async () => {
+    server.on('/examination/selTeacherExam', (req) =>
+      req.query.page === '3'
+        ? { code: '1', message: '无权查看' }
+        : { code: '0', data: { records: [{ examId: req.query.page, examName: '考核' }], pages: 3 } },
+    );
+    const screen = await open(teacherExams, '/my/exam');
+    for (let i = 0; i < 4; i++) {
+      screen.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+      await flushPromises();
+    }
+    expect(server.to('/examination/selTeacherExam').map((r) => r.query)).toEqual(
+      ['1', '2', '3'].map((page) => ({ page, rows: '10' })),
+    );
+    expect(screen.wrapper.findAll('.teacher-exam')).toHaveLength(2);
+    expect(toastMessage).toHaveBeenCalledWith('无权查看');
+  });
+
   it.each([
     ['0', 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
     ['0', 'iVBO\r\nRw0K', 'data:image/png;base64,iVBO\r\nRw0K'],
