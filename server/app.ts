@@ -6,6 +6,7 @@ import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
 import { examRoutes } from './routes/exam';
+import { examHomeRoutes } from './routes/examHome';
 import { bankRoutes } from './routes/bank';
 import { imageRoutes } from './routes/images';
 import { ossRoutes } from './routes/oss';
@@ -57,6 +58,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     playerRoutes,
     homeRoutes,
     examRoutes,
+    examHomeRoutes,
     bankRoutes,
     registerRoutes,
     versionRoutes,

@@ -11,6 +11,7 @@ import {
   type WrongQuestionRecord,
 } from './fixtures/questions';
 import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
+import { EXAM_HISTORY } from './fixtures/examHome';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -83,7 +84,7 @@ export function createDemoData(): DemoData {
     tempAnswers: [],
     uploads: new Map(),
     registrations: new Map(),
-    attempts: structuredClone([...ATTEMPTS]),
+    attempts: structuredClone([...ATTEMPTS, ...EXAM_HISTORY]),
     aiMessages: 0,
     registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
     packageCutAt: null,

@@ -129,7 +129,14 @@ export function examRoutes(server: DemoContext): Hono {
       .map((a) =>
         kind === 'selfTest'
           ? { userExamRelationId: a.relationId, points: a.points, testTime: a.startedAt, rule: a.name }
-          : { userExamRelationId: a.relationId, points: a.points, examName: a.name, examTime: a.startedAt },
+          : {
+              userExamRelationId: a.relationId,
+              points: a.points,
+              examName: a.name,
+              examTime: a.startedAt,
+              exam_period: a.period ?? 60,
+              userExamStatus: a.absent ? '0' : '1',
+            },
       );
     return server.reply(c, ok(pageOf(rows, query.page, query.rows, 10)));
   });

@@ -69,3 +69,63 @@ export const examApi = {
     return getJSON($server + '/question/deleteWrongQues');
   },
 };
+
+/** One examination arranged for the user; kept whole, as it goes into the examination context. */
+export interface ExamArrangement {
+  exam_id: string;
+  exam_name?: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  exam_time?: string;
+  /** Minutes. */
+  exam_period?: number | string;
+  exam_address?: string;
+  /** The examiner. */
+  user_name?: string;
+  /** Shown as received; "正在考试" while running. */
+  exam_status?: string;
+  /** "YYYY-MM-DD HH:mm:ss", handed to the player. */
+  end_time?: string;
+  /** "timingExam" for a timed examination; anything else is taken on site by its QR code. */
+  exam_mode?: string;
+  dictionary_name?: string;
+  /** "0" while the user has not entered it. */
+  user_exam_status?: string;
+  relation_id?: string;
+  [field: string]: unknown;
+}
+
+/** The questions of an attempt and where it continues. */
+export interface ExamPaper {
+  questionIds: string[];
+  /** 0-based. */
+  index: number;
+  userExamRelationId: string;
+}
+
+/** One examination a teacher has arranged. */
+export interface TeacherExamRow {
+  examId: string;
+  examName?: string;
+  examTime?: string;
+  examAddress?: string;
+}
+
+/** Arranged examinations, their papers, and the teacher's side. */
+export const examHomeApi = {
+  selectExamRelation(): Promise<ApiReply<ExamArrangement[] | null | undefined>> {
+    return getJSON($server + '/examination/selectExamRelation');
+  },
+
+  selExamQues(params: { examId: string | undefined }): Promise<ApiReply<ExamPaper>> {
+    return getJSON($server + '/examination/selExamQues', params);
+  },
+
+  selTeacherExam(params: PageQuery): Promise<ApiReply<RecordPage<TeacherExamRow>>> {
+    return getJSON($server + '/examination/selTeacherExam', params);
+  },
+
+  /** `data` is the PNG of the code as Base64 text. */
+  generateQrCode(params: { width: string; height: string; url: string }): Promise<ApiReply<unknown>> {
+    return getJSON($server + '/examination/generateQrCode', params);
+  },
+};

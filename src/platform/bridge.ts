@@ -1,3 +1,5 @@
+import { scan, type ScanOptions, type ScanResult } from './scanner';
+
 /** What the phone shell offers the app. The browser build provides its own stand-ins. */
 
 export interface Directories {
@@ -38,6 +40,8 @@ export interface Bridge {
   openFile(file: DownloadedFile, mimeType: string): Promise<void>;
   /** Opens an address outside the app (the store page, say). */
   openExternal(url: string): void;
+  /** Scans one code; a cancelled scan answers an empty text. */
+  scan(options: ScanOptions): Promise<ScanResult>;
 }
 
 /** The window event through which the browser build (and the browser journeys) raise the back button. */
@@ -113,5 +117,6 @@ export function createBrowserBridge(): Bridge {
     openExternal(url) {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener');
     },
+    scan,
   };
 }

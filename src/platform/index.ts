@@ -35,3 +35,4 @@ export type { Bridge, CredentialStore, UtilityTool };
 export type { CredentialKey } from './credentials';
 export type { Directories, DownloadedFile, DownloadProgress } from './bridge';
 export { BACK_BUTTON_EVENT } from './bridge';
+export type { ScanOptions, ScanResult } from './scanner';
