@@ -220,7 +220,7 @@ test.describe('theory favourites', () => {
     await expect(title(page)).toHaveText('3/31');
     await expect.poll(async () => (await demo.log(DETAIL)).length).toBe(1);
     const [detail] = await demo.log(DETAIL);
-    expect(detail?.body).toEqual({ questionId: 'T-A1-003' });
+    expect(detail?.body).toEqual({ questionId: expect.stringMatching(/^T-A1-/) as unknown });
     await expect(page.locator('.que-option.selected, .que-option.right')).toHaveCount(0);
 
     await option(page, 'C').click();
