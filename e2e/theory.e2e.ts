@@ -258,6 +258,6 @@ test.describe('theory favourites', () => {
     await page.getByRole('button', { name: '已收藏' }).click();
     await expect(page.getByRole('button', { name: '未收藏' })).toBeVisible();
     const [removed] = await demo.log('/web_api/question/collect/delete');
-    expect(removed?.body).toMatchObject({ model: expect.stringMatching(/^(A1|A2|CA)$/) as unknown });
+    expect(removed?.body).toMatchObject({ model: expect.stringMatching(/^(A1|A2|CA)$/) });
   });
 });
