@@ -18,6 +18,7 @@ import { questionRoutes } from './routes/questions';
 import { slideRoutes } from './routes/slides';
 import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
+import { theoryRoutes } from './routes/theory';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
 import { DemoRuntime, type AppOptions } from './runtime';
@@ -49,6 +50,8 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   );
 
   for (const routes of [
+    // Before the shared question routes: it passes on what is not the theory bank's.
+    theoryRoutes,
     ossRoutes,
     questionRoutes,
     progressRoutes,

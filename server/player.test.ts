@@ -31,9 +31,15 @@ describe('question details', () => {
       const search = await post(app, `${bank}/searchKey`, { key: '', rows: '500' });
       for (const row of search.data.questions.records) ids.set(row.questionId, ids.get(row.questionId));
     }
-    for (const type of ['0', '1', '3']) {
+    for (const type of ['0', '3']) {
       const favourites = await get(app, '/question/collect/query', { type, rows: '100' }, auth);
       for (const row of favourites.data.records) ids.set(row.questionId, ids.get(row.questionId));
+    }
+    // The theory bank's favourites open in the theory box, which reads its own detail endpoint.
+    const theory = await get(app, '/question/collect/query', { type: '1', rows: '100' }, auth);
+    for (const row of theory.data.records) {
+      const reply = await post(app, '/question/selQuestionByIdNew', { questionId: row.questionId });
+      expect(reply.data, row.questionId).toMatchObject({ questionId: row.questionId });
     }
     const wrong = await get(app, '/examination/selUserWrongQues', { rows: '100' }, auth);
     for (const row of wrong.data.records) ids.set(row.questionId, ids.get(row.questionId));

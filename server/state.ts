@@ -12,6 +12,7 @@ import {
 } from './fixtures/questions';
 import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
 import { EXAM_HISTORY } from './fixtures/examHome';
+import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -48,6 +49,10 @@ export interface DemoData {
   packageCutAt: number | null;
   /** Minutes of a video watched, by teaching material ("" outside one) and question (`statusKey`). */
   videoProgress: Map<string, number>;
+  /** Theory bank: `questionId` → the letter last committed. */
+  theoryAnswers: Map<string, string>;
+  /** Theory bank: `questionId` → this user's right and wrong answers. */
+  theoryTallies: Map<string, { right: number; wrong: number }>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -73,7 +78,7 @@ export function createDemoData(): DemoData {
     sessions: new Map(),
     questions: structuredClone([...QUESTIONS]),
     epidemicQuestions: structuredClone([...EPIDEMIC_QUESTIONS]),
-    favourites: structuredClone([...FAVOURITES]),
+    favourites: structuredClone([...FAVOURITES, ...THEORY_FAVOURITES]),
     wrongQuestions: structuredClone([...WRONG_QUESTIONS]),
     smsCodes: new Map(),
     profiles: new Map(),
@@ -89,6 +94,8 @@ export function createDemoData(): DemoData {
     registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
     packageCutAt: null,
     videoProgress: new Map(),
+    theoryAnswers: new Map(THEORY_COMMITTED),
+    theoryTallies: new Map(),
   };
 }
 

@@ -23,6 +23,9 @@ export interface QuestionListQuery {
   userTeacherMaterialId?: string | null;
   /** "0" not done, "2" done; "/question/sleQuestionByAnswerType" only. */
   answerType?: string | null;
+  /** The favourites continued by a bank's player: the list's type filter and its order. */
+  questionModel?: string | null;
+  colTimeSortBy?: string | number | null;
 }
 
 /** "0" not done, "1" the next one to do when the list is worked in order, "2" done. */

@@ -5,6 +5,7 @@ import { bankRoutes } from '@/pages/bank/routes';
 import { questionRoutes } from '@/pages/question/routes';
 import { selfTestRoutes } from '@/pages/selfTest/routes';
 import { examRoutes } from '@/pages/exam/routes';
+import { theoryRoutes } from '@/pages/theory/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -14,4 +15,5 @@ export const routes: RouteRecordRaw[] = [
   ...bankRoutes,
   ...selfTestRoutes,
   ...examRoutes,
+  ...theoryRoutes,
 ];

@@ -1,0 +1,108 @@
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { $toast, toastMessage } from '@/app/feedback';
+import { useFakeServer, type SentRequest } from '@/testing/fakeServer';
+import { blankScreens, mountWithStore } from '../bank/mountWithStore';
+import theory from './theory.vue';
+
+vi.mock('@/app/feedback', async (original) => ({
+  ...(await original<typeof import('@/app/feedback')>()),
+  $toast: vi.fn(),
+  toastMessage: vi.fn(),
+}));
+
+const server = useFakeServer();
+const LIST = '/question/sleQuestionByType';
+const DETAIL = '/question/selQuestionByIdNew';
+
+/** The demo server's own reply to a request, for a test that only holds it back. */
+async function demoReply(request: SentRequest): Promise<unknown> {
+  const body = new URLSearchParams(request.form as Record<string, string>);
+  return (await server.app.request(`/web_api${DETAIL}`, { method: 'POST', body })).json();
+}
+
+async function open(mode: string) {
+  localStorage.setItem('answerType', mode);
+  const mounted = await mountWithStore(theory, '/theory?model=A1&dictionaryId=ts-1', {
+    routes: blankScreens('/QueType'),
+  });
+  await flushPromises();
+  return mounted;
+}
+
+const title = (mounted: Awaited<ReturnType<typeof open>>) => mounted.wrapper.find('.theory-navbar__title').text();
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.mocked($toast).mockClear();
+  vi.mocked(toastMessage).mockClear();
+});
+
+describe('theory practice', () => {
+  it('shows the question at the store’s position when an earlier move’s reply comes last', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.on(DETAIL, async (request) => {
+      const reply = await demoReply(request);
+      if (request.form?.questionId === 'T-A1-009') await gate;
+      return reply;
+    });
+    const mounted = await open('ks');
+    expect(title(mounted)).toBe('8/95');
+    const next = () => mounted.wrapper.findAll('button').find((b) => b.text() === '下一题');
+    await next()?.trigger('click');
+    await next()?.trigger('click');
+    await flushPromises();
+    release();
+    await flushPromises();
+    expect(title(mounted)).toBe('10/95');
+    expect(mounted.wrapper.find('.que-detail__text').text()).toContain('第10题');
+  });
+
+  it('opens the first question revealed when every row of the first page is answered', async () => {
+    server.on(LIST, () => ({
+      code: '0',
+      message: '',
+      data: {
+        isCheck: '0',
+        questionList: {
+          total: 2,
+          pages: 1,
+          records: [
+            { question_id: 'T-A1-001', question_title: '一', commit_answer: 'B' },
+            { question_id: 'T-A1-002', question_title: '二', commit_answer: 'D' },
+          ],
+        },
+      },
+    }));
+    server.on(DETAIL, (request) =>
+      demoReply(request).then((reply) => ({
+        ...(reply as object),
+        data: { ...(reply as { data: object }).data, commitAnswer: 'C' },
+      })),
+    );
+    const mounted = await open('cs');
+    expect(title(mounted)).toBe('1/2');
+    expect(mounted.wrapper.find('.que-option.wrong').text()).toContain('C');
+    expect(mounted.wrapper.text()).toContain('，您的答案是 C');
+    expect(mounted.wrapper.findAll('button').map((b) => b.text())).toContain('下一题');
+  });
+
+  it.each([
+    [
+      'an empty first page',
+      { code: '0', message: '', data: { isCheck: '0', questionList: { total: 0, pages: 0, records: [] } } },
+      '暂无题目可做',
+    ],
+    ['a refusal', { code: '1', message: '题库维护中', data: null }, '题库维护中'],
+  ])('tells the user about %s and shows no question', async (_, reply, text) => {
+    server.on(LIST, () => reply);
+    const mounted = await open('lx');
+    const told = [...vi.mocked($toast).mock.calls, ...vi.mocked(toastMessage).mock.calls].map((call) => call[0]);
+    expect(told).toContain(text);
+    expect(server.to(DETAIL)).toHaveLength(0);
+    expect(mounted.wrapper.find('.que-option').exists()).toBe(false);
+  });
+});
