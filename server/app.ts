@@ -19,6 +19,7 @@ import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
+import { h5Routes, myRoutes } from './routes/my';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -60,6 +61,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     bankRoutes,
     registerRoutes,
     versionRoutes,
+    myRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }
@@ -67,6 +69,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   app.route('/', slideRoutes());
   app.route('/', packageRoutes(runtime));
   app.route('/', videoRoutes(runtime));
+  app.route('/', h5Routes());
   app.route('/__test', testControlRoutes(runtime));
 
   app.notFound((c) =>
