@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
   // The app stays same-origin: the web API, pictures and files go through this proxy to the demo server.
   // The slide page's demo decks come from there too.
   const proxy: Record<string, ProxyOptions> = Object.fromEntries(
-    ['/web_api', '/image', '/newVedio', '/file', '//file', '/fixtures'].map((path) => [
+    ['/web_api', '/image', '/newVedio', '/file', '//file', '/fixtures', '/h5'].map((path) => [
       path,
       { target: demoServer, changeOrigin: true, configure: passOnBrokenReplies },
     ]),

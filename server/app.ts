@@ -21,6 +21,7 @@ import { testControlRoutes } from './routes/testControls';
 import { theoryRoutes } from './routes/theory';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
+import { h5Routes, myRoutes } from './routes/my';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -65,6 +66,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     bankRoutes,
     registerRoutes,
     versionRoutes,
+    myRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }
@@ -72,6 +74,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   app.route('/', slideRoutes());
   app.route('/', packageRoutes(runtime));
   app.route('/', videoRoutes(runtime));
+  app.route('/', h5Routes());
   app.route('/__test', testControlRoutes(runtime));
 
   app.notFound((c) =>

@@ -87,6 +87,11 @@ const calls: [string, () => Promise<unknown>, string][] = [
   ['userApi.addUser', () => userApi.addUser({ userPhone: '138' }), `POST ${w}/user/addUser`],
   ['userApi.existPhone', () => userApi.existPhone({ userPhone: '138' }), `POST ${w}/user/existPhone`],
   [
+    'userApi.editPwd',
+    () => userApi.editPwd({ oldPwd: 'a', newPwd: 'b', newPwdAga: 'b', userPhone: '138' }),
+    `POST ${w}/user/editPwd`,
+  ],
+  [
     'sysConfigApi.getRegisterTemplate',
     () => sysConfigApi.getRegisterTemplate(),
     `GET ${w}/sysConfig/query?type=app_register_config&key=app_register_template`,
@@ -302,6 +307,12 @@ const calls: [string, () => Promise<unknown>, string][] = [
     `GET ${w}/app/userTeachingMateria/rateOfLearning?model=K`,
   ],
   ['organizationApi.getOrgType', () => organizationApi.getOrgType({}), `GET ${w}/organization/orgType`],
+  ['organizationApi.sleOrganization', () => organizationApi.sleOrganization(), `GET ${w}/organization/sleOrganization`],
+  [
+    'organizationApi.upByUserHelpIsShow',
+    () => organizationApi.upByUserHelpIsShow({ helpIsShow: '0' }),
+    `POST ${w}/organization/upByUserHelpIsShow`,
+  ],
   [
     'bankApi.getTavroList',
     () => bankApi.getTavroList({ dictionaryKey: 'teacher_model', orgType: 1 }),

@@ -137,6 +137,11 @@ export const userApi = {
     return postForm($server + '/user/addUser', form);
   },
 
+  /** Changes the signed-in user's password; `userPhone` is the saved account. */
+  editPwd(form: PasswordChangeForm): Promise<SuccessReply> {
+    return postForm($server + '/user/editPwd', form);
+  },
+
   /** The audit state of the registration made with a phone number. */
   existPhone(form: { userPhone: string }): Promise<SuccessReply<RegistrationRecord | null>> {
     return postForm($server + '/user/existPhone', form);
@@ -163,4 +168,12 @@ export interface PasswordResetForm {
   code: string;
   password: string;
   newPwdAga: string;
+}
+
+/** The form of "/user/editPwd". */
+export interface PasswordChangeForm {
+  oldPwd: string;
+  newPwd: string;
+  newPwdAga: string;
+  userPhone: string;
 }

@@ -129,7 +129,7 @@ describe('the download', () => {
     const wrapper = mountTip();
     button('立即体验')?.click();
     await flushPromises();
-    expect(fake.transfers.map((t) => t.url)).toEqual([`//file/${$orgId}apk/tavro-2.1.0.apk`]);
+    expect(fake.transfers.map((t) => t.url)).toEqual([`${window.location.origin}//file/${$orgId}apk/tavro-2.1.0.apk`]);
     expect(button('立即体验')?.disabled).toBe(true);
     button('立即体验')?.click();
     await flushPromises();
@@ -175,7 +175,9 @@ describe('the download', () => {
     expect(dialogShown()).toBe(false);
     expect(wrapper.text()).not.toContain('下载进度：');
     expect(button('立即体验')?.disabled).toBe(false);
-    expect(shownToasts()).toEqual([`download error source //file/${$orgId}apk/tavro-2.1.0.apk`]);
+    expect(shownToasts()).toEqual([
+      `download error source ${window.location.origin}//file/${$orgId}apk/tavro-2.1.0.apk`,
+    ]);
     await vi.advanceTimersByTimeAsync(2500);
     expect(shownToasts()).toEqual(['download error target file:///cache/Download/Pass/test.apk']);
     button('立即体验')?.click();

@@ -6,6 +6,7 @@ import { questionRoutes } from '@/pages/question/routes';
 import { selfTestRoutes } from '@/pages/selfTest/routes';
 import { examRoutes } from '@/pages/exam/routes';
 import { theoryRoutes } from '@/pages/theory/routes';
+import { myRoutes } from '@/pages/my/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -16,4 +17,5 @@ export const routes: RouteRecordRaw[] = [
   ...selfTestRoutes,
   ...examRoutes,
   ...theoryRoutes,
+  ...myRoutes,
 ];
