@@ -19,6 +19,7 @@ import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
+import { nurseRoutes } from './routes/nurse';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -60,6 +61,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     bankRoutes,
     registerRoutes,
     versionRoutes,
+    nurseRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

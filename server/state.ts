@@ -11,6 +11,7 @@ import {
   type WrongQuestionRecord,
 } from './fixtures/questions';
 import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
+import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -47,6 +48,8 @@ export interface DemoData {
   packageCutAt: number | null;
   /** Minutes of a video watched, by teaching material ("" outside one) and question (`statusKey`). */
   videoProgress: Map<string, number>;
+  /** The nurse's answers, by `questionId`. */
+  nurseAnswers: Map<string, DemoNurseAnswer>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -88,6 +91,7 @@ export function createDemoData(): DemoData {
     registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
     packageCutAt: null,
     videoProgress: new Map(),
+    nurseAnswers: new Map(structuredClone([...NURSE_ANSWERS])),
   };
 }
 
