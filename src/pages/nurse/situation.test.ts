@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NurseQuestion, NurseScene } from '@/api/nurse';
+import type { NurseQuestion, NurseQuestionType, NurseScene } from '@/api/nurse';
 import { $toast, toastMessage } from '@/app/feedback';
 import { blankScreens, mountWithStore } from '@/pages/bank/mountWithStore';
 import { useFakeServer } from '@/testing/fakeServer';
@@ -18,7 +18,7 @@ const SCENES = '/tavro_nurse/nurseApp/scenelist';
 const DETAIL = '/tavro_nurse/nurseApp/questionInfo';
 const SUBMIT = '/tavro_nurse/nurseApp/submit';
 
-const scene = (sceneId: string, ids: string[], type = 1): NurseScene => ({
+const scene = (sceneId: string, ids: string[], type: NurseQuestionType = 1): NurseScene => ({
   sceneId,
   sceneName: `${sceneId}的描述`,
   sceneImgKeys: '',
