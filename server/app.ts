@@ -22,6 +22,7 @@ import { theoryRoutes } from './routes/theory';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
 import { h5Routes, myRoutes } from './routes/my';
+import { nurseRoutes } from './routes/nurse';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     registerRoutes,
     versionRoutes,
     myRoutes,
+    nurseRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

@@ -13,6 +13,7 @@ import {
 import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
 import { EXAM_HISTORY } from './fixtures/examHome';
 import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
+import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -53,6 +54,8 @@ export interface DemoData {
   theoryAnswers: Map<string, string>;
   /** Theory bank: `questionId` → this user's right and wrong answers. */
   theoryTallies: Map<string, { right: number; wrong: number }>;
+  /** The nurse's answers, by `questionId`. */
+  nurseAnswers: Map<string, DemoNurseAnswer>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -96,6 +99,7 @@ export function createDemoData(): DemoData {
     videoProgress: new Map(),
     theoryAnswers: new Map(THEORY_COMMITTED),
     theoryTallies: new Map(),
+    nurseAnswers: new Map(structuredClone([...NURSE_ANSWERS])),
   };
 }
 

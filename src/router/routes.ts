@@ -7,6 +7,7 @@ import { selfTestRoutes } from '@/pages/selfTest/routes';
 import { examRoutes } from '@/pages/exam/routes';
 import { theoryRoutes } from '@/pages/theory/routes';
 import { myRoutes } from '@/pages/my/routes';
+import { nurseRoutes } from '@/pages/nurse/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -18,4 +19,5 @@ export const routes: RouteRecordRaw[] = [
   ...examRoutes,
   ...theoryRoutes,
   ...myRoutes,
+  ...nurseRoutes,
 ];

@@ -4,6 +4,7 @@
  */
 import type { OrganNode } from '@/api/dictionary';
 import type { ModelProgress } from '@/api/material';
+import type { NurseQuestionRow, NurseScene, NurseSubject } from '@/api/nurse';
 import type {
   CollectRecord,
   ExamAnswerRow,
@@ -145,12 +146,24 @@ export interface LearnTheoryBookState extends TextbookState {
   currentOrganIndex: number;
 }
 
-export type NurseRecord = Record<string, unknown>;
+/** One of the eight fixed looks of a nursing field: its pictures and colours. */
+export interface NurseBannerTheme {
+  imgPath: string;
+  headericon: string;
+  situation: string;
+  mainColor: string;
+  tabColor: string;
+  arrowBg: string;
+}
 
-export interface NurseState extends QuestionListState<NurseRecord> {
-  bannerItem: NurseRecord;
-  subjectItem: NurseRecord;
-  sceneList: NurseRecord;
+export interface NurseState {
+  /** The chosen field's look and the field itself; null until a banner is tapped. */
+  bannerItem: NurseBannerTheme | null;
+  subjectItem: NurseSubject | null;
+  sceneList: NurseScene[];
+  questionList: NurseQuestionRow[];
+  /** null while no question is current (the scene overview); distinct from the first question. */
+  questionIndex: number | null;
   tabActive: string | number | null;
   sceneIndex: number;
   commitAnswer: string;

@@ -48,13 +48,14 @@ describe('attempt modules', () => {
 describe('nurse', () => {
   it('sets banner and subject together and keeps its tab and answer', () => {
     const store = createAppStore();
-    store.commit('nurse/changeBanner', { bannerItem: { id: 1 }, subjectItem: { id: 2 } });
+    const bannerItem = { imgPath: 'b', headericon: 'h', situation: 's', mainColor: '#1', tabColor: '#2', arrowBg: '#3' };
+    store.commit('nurse/changeBanner', { bannerItem, subjectItem: { id: 2, name: '内科护理学' } });
     store.commit('nurse/updateTab', 1);
     store.commit('nurse/changeCommitAnswer', 'A');
 
     expect(store.state.nurse).toMatchObject({
-      bannerItem: { id: 1 },
-      subjectItem: { id: 2 },
+      bannerItem,
+      subjectItem: { id: 2, name: '内科护理学' },
       tabActive: 1,
       commitAnswer: 'A',
     });

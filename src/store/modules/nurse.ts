@@ -1,18 +1,30 @@
 import type { Module } from 'vuex';
-import type { NurseRecord, NurseState, RootState } from '../types';
-import { questionListMutations } from './lists';
+import type { NurseQuestionRow, NurseScene, NurseSubject } from '@/api/nurse';
+import type { NurseBannerTheme, NurseState, RootState } from '../types';
 
 export const nurseMutations = {
-  ...questionListMutations<NurseRecord>(),
   changeBanner(
     state: NurseState,
-    { bannerItem, subjectItem }: { bannerItem: NurseRecord; subjectItem: NurseRecord },
+    { bannerItem, subjectItem }: { bannerItem: NurseBannerTheme; subjectItem: NurseSubject },
   ): void {
     state.bannerItem = bannerItem;
     state.subjectItem = subjectItem;
   },
-  changeSceneList(state: NurseState, sceneList: NurseRecord): void {
+  changeSceneList(state: NurseState, sceneList: NurseScene[]): void {
     state.sceneList = sceneList;
+  },
+  changeQuestionList(state: NurseState, list: NurseQuestionRow[]): void {
+    state.questionList = list;
+  },
+  changequestionIndex(state: NurseState, index: number | null): void {
+    state.questionIndex = index;
+  },
+  // Stepping needs a current question; with none there is nothing to step from.
+  addQuestionIndex(state: NurseState): void {
+    if (state.questionIndex !== null) state.questionIndex += 1;
+  },
+  minusQuestionIndex(state: NurseState): void {
+    if (state.questionIndex !== null) state.questionIndex -= 1;
   },
   changesceneIndex(state: NurseState, index: number): void {
     state.sceneIndex = index;
@@ -34,13 +46,13 @@ export const nurseMutations = {
 /** The nurse screens' chosen theme, subject, scenes and questions. */
 export const nurse = {
   namespaced: true,
-  state: () => ({
-    bannerItem: {},
-    subjectItem: {},
-    sceneList: {},
+  state: (): NurseState => ({
+    bannerItem: null,
+    subjectItem: null,
+    sceneList: [],
     tabActive: null,
     questionList: [],
-    questionIndex: 0,
+    questionIndex: null,
     sceneIndex: 0,
     commitAnswer: '',
   }),
