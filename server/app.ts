@@ -16,6 +16,7 @@ import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
 import { slideRoutes } from './routes/slides';
 import { registerRoutes } from './routes/register';
+import { rotationRoutes } from './routes/rotation';
 import { testControlRoutes } from './routes/testControls';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
@@ -60,6 +61,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     bankRoutes,
     registerRoutes,
     versionRoutes,
+    rotationRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }
