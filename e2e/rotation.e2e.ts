@@ -3,6 +3,7 @@ import { test, expect } from './demo';
 
 const DETAIL = '/web_api/rotate/queryDetailInfo';
 const LATEST = '/web_api/rotate/getUserLatestExam';
+const LIST = '/web_api/question/sleQuestionByAnswerType';
 const VERSION = '/web_api/version/recentVersion';
 const CURRENT = {
   versionNumber: '2.0.8',
@@ -169,5 +170,161 @@ test.describe('process-based teaching', () => {
       Kdata: expect.objectContaining({ conut: 40 }) as unknown,
       answerRate: 60,
     });
+  });
+
+  test("a module's categories lead to the paged practice list, which hands itself to the paper", async ({
+    page,
+    demo,
+  }) => {
+    await openInApp(page, '#/processTeaching');
+    await page.locator('.schedule__box').first().click();
+    await page.locator('.module-card[data-model="K"]').click();
+    await expect(page).toHaveURL(/#\/proceduringCategory\?model=K$/);
+    await expect(page.locator('.category__title')).toHaveText(['神经系统', '胸部']);
+    await expect(page.locator('.category__group').first().locator('.category__chip')).toHaveText([
+      '脑出血',
+      '脑梗死',
+      '脊髓',
+    ]);
+    const [tree] = await demo.log('/web_api/rotate/sleQuestionByTypeCount');
+    expect(tree?.query).toEqual({ model: 'K', paperId: 'P-MR' });
+
+    await page.getByRole('button', { name: '脑梗死' }).click();
+    await expect(page.getByText('暂无题目要做~')).toBeVisible();
+    await expect(page).toHaveURL(/#\/proceduringCategory\?model=K$/);
+    await page.evaluate(() => sessionStorage.setItem('proceduringQuestion', '{"list":[]}'));
+    await page.getByRole('button', { name: '脑出血' }).click();
+    await expect(page).toHaveURL(
+      /#\/proceduringQuestion\?organType=K-N11&model=K&userTeacherMaterialId=UTM-1&time=\d+$/,
+    );
+    expect(await temporaryRecord(page, 'proceduringQuestion')).toBeNull();
+    await expect(page.locator('.nav-bar__title')).toHaveText('神经系统-脑出血');
+    await expect(page.locator('.module-card')).toHaveCount(1);
+
+    const rows = page.locator('.practice-row');
+    await expect(page.getByRole('tab', { name: /未做/ })).toContainText('25');
+    await expect(rows.first()).toContainText('标题: K-N11病例1');
+    for (const shown of [20, 25]) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(shown);
+    }
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    const asked = (await demo.log(LIST)).map((e) => e.query);
+    expect(asked).toEqual(
+      ['1', '2', '3'].map((p) => ({
+        type: 'K-N11',
+        model: 'K',
+        page: p,
+        rows: '10',
+        answerType: '0',
+        userTeacherMaterialId: 'UTM-1',
+        queryType: '0',
+      })),
+    );
+
+    await page.getByRole('tab', { name: '已做' }).click();
+    await expect(rows).toHaveCount(7);
+    await expect(rows.first()).toHaveClass(/practice-row--done/);
+    await expect(page.getByRole('tab', { name: /未做/ })).toContainText('25');
+    await page.getByRole('tab', { name: /未做/ }).click();
+    await expect(rows.first()).toContainText('标题: K-N11病例1');
+    const later = (await demo.log(LIST)).slice(3, 5).map((e) => [e.query.page, e.query.answerType]);
+    expect(later).toEqual([
+      ['1', '2'],
+      ['1', '0'],
+    ]);
+
+    await rows.nth(9).scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(20);
+    await rows.nth(11).scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(20);
+    await rows.nth(11).click();
+    await expect(page).toHaveURL(
+      /#\/proceduringPaper\?id=PQ-K-N11-12&userTeacherMaterialId=UTM-1&model=K&organType=K-N11&active=0$/,
+    );
+    const handed = (await temporaryRecord(page, 'proceduringQuestion')) as Record<string, unknown>;
+    expect({ ...handed, list: (handed.list as unknown[]).length }).toEqual({
+      list: 20,
+      page: 3,
+      index: 11,
+      toalPage: 3,
+      finished: false,
+      answerRate: 60,
+    });
+  });
+
+  test('a pull on the practice list fetches its first page afresh', async ({ page, demo }) => {
+    await page.evaluate(() => {
+      sessionStorage.setItem('navbarTitle', '神经系统-脑出血');
+      sessionStorage.setItem('modulesInfo', JSON.stringify({ model: 'R', Rdata: { must: 25 }, answerRate: 60 }));
+    });
+    await openInApp(page, '#/proceduringQuestion?organType=R-N11&model=R&userTeacherMaterialId=UTM-1&time=1');
+    const rows = page.locator('.practice-row');
+    await expect(rows.first()).toContainText('标题: R-N11病例1');
+    const before = (await demo.log(LIST)).length;
+
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 180, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(280) });
+    for (let y = 300; y <= 420; y += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await expect(page.getByText('下拉查看已完成的题目')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect.poll(async () => (await demo.log(LIST)).length).toBeGreaterThan(before);
+    const [again] = (await demo.log(LIST)).slice(before);
+    expect(again?.query).toMatchObject({ page: '1', answerType: '0', type: 'R-N11' });
+    await expect(rows.first()).toContainText('标题: R-N11病例1');
+    const titles = await rows.allInnerTexts();
+    expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  test('the evaluation, the teachers and the rotation list', async ({ page, demo }) => {
+    await openInApp(page, '#/allEvaluation');
+    await expect(page.locator('.nav-bar__title')).toHaveText('综合评价');
+    await expect(page.locator('.evaluation__grade')).toHaveText('A');
+    await expect(page.locator('.evaluation__line')).toHaveText([
+      'A自测3次，做题练习12次，做过48个题目',
+      'K观看视频时长：95分钟',
+      'P做完题目的数量：6',
+      'R做完题目的数量:14',
+      'S观看视频时长：40分钟',
+    ]);
+
+    await demo.fault({
+      path: '/web_api/app/userTeachingMateria/selTeachingMaterial',
+      reply: { code: '1', message: '暂无评价数据', data: { c: 1, TestA: 9 } },
+    });
+    await openInApp(page, '#/index');
+    await openInApp(page, '#/allEvaluation');
+    await expect(page.getByText('暂无评价数据')).toBeVisible();
+    await expect(page.locator('.evaluation__line').first()).toHaveText('A自测0次，做题练习0次，做过0个题目');
+    await expect(page.locator('.evaluation__grade')).toHaveCount(0);
+
+    await openInApp(page, '#/mentorSynopsis');
+    await expect(page.locator('.nav-bar__title')).toHaveText('导师列表');
+    const mentors = page.locator('.mentor');
+    await expect(mentors).toHaveCount(10);
+    await mentors.nth(9).scrollIntoViewIfNeeded();
+    await expect(mentors).toHaveCount(13);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    await expect(mentors.nth(0)).toContainText('职称或职位：主任医师');
+    await expect(mentors.nth(3)).not.toContainText('职称或职位');
+    await expect(mentors.nth(0).locator('img')).toHaveAttribute('src', '/image/avatar-trainee.svg');
+    const forms = (await demo.log('/web_api/user/myDepartTeacherList')).map((e) => e.body);
+    expect(forms).toEqual([
+      { page: '1', rows: '10' },
+      { page: '2', rows: '10' },
+    ]);
+
+    await openInApp(page, '#/proceduringDetail');
+    await expect(page.locator('.detail__row')).toHaveCount(5);
+    await expect(page.locator('.detail__cell b')).toHaveText(['磁共振室', '2/5', '30/150天']);
+    await page.locator('.detail__row', { hasText: '核医学科' }).click();
+    await expect(page).toHaveURL(/#\/proceduringDetail$/);
+    await page.locator('.detail__row', { hasText: '放射科CT室' }).click();
+    await expect(page).toHaveURL(/#\/proceduringSection$/);
+    expect(await temporaryRecord(page, 'rotateInfo')).toMatchObject({ rotateId: 'R1', statusType: 2 });
   });
 });
