@@ -189,6 +189,14 @@ test.describe('process-based teaching', () => {
     const [tree] = await demo.log('/web_api/rotate/sleQuestionByTypeCount');
     expect(tree?.query).toEqual({ model: 'K', paperId: 'P-MR' });
 
+    // Away from the home page, a second visit shows the groups it last had while the tree loads.
+    await page.goBack();
+    await demo.fault({ path: '/web_api/rotate/sleQuestionByTypeCount', delayMs: 1500, times: 1 });
+    await page.locator('.module-card[data-model="K"]').click();
+    await expect(page.locator('.category__title')).toHaveText(['神经系统', '胸部']);
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await expect.poll(async () => (await demo.log('/web_api/rotate/sleQuestionByTypeCount')).length).toBe(2);
+
     await page.getByRole('button', { name: '脑梗死' }).click();
     await expect(page.getByText('暂无题目要做~')).toBeVisible();
     await expect(page).toHaveURL(/#\/proceduringCategory\?model=K$/);
