@@ -211,7 +211,7 @@ test.describe('process-based teaching', () => {
 
     const rows = page.locator('.practice-row');
     await expect(page.getByRole('tab', { name: /未做/ })).toContainText('25');
-    await expect(rows.first()).toContainText('标题: K-N11病例1');
+    await expect(rows.first()).toContainText('标题: 病例1：');
     for (const shown of [20, 25]) {
       await rows.last().scrollIntoViewIfNeeded();
       await expect(rows).toHaveCount(shown);
@@ -235,7 +235,7 @@ test.describe('process-based teaching', () => {
     await expect(rows.first()).toHaveClass(/practice-row--done/);
     await expect(page.getByRole('tab', { name: /未做/ })).toContainText('25');
     await page.getByRole('tab', { name: /未做/ }).click();
-    await expect(rows.first()).toContainText('标题: K-N11病例1');
+    await expect(rows.first()).toContainText('标题: 病例1：');
     const later = (await demo.log(LIST)).slice(3, 5).map((e) => [e.query.page, e.query.answerType]);
     expect(later).toEqual([
       ['1', '2'],
@@ -268,7 +268,7 @@ test.describe('process-based teaching', () => {
     });
     await openInApp(page, '#/proceduringQuestion?organType=R-N11&model=R&userTeacherMaterialId=UTM-1&time=1');
     const rows = page.locator('.practice-row');
-    await expect(rows.first()).toContainText('标题: R-N11病例1');
+    await expect(rows.first()).toContainText('标题: 病例1：');
     const before = (await demo.log(LIST)).length;
 
     const cdp = await page.context().newCDPSession(page);
@@ -283,7 +283,7 @@ test.describe('process-based teaching', () => {
     await expect.poll(async () => (await demo.log(LIST)).length).toBeGreaterThan(before);
     const [again] = (await demo.log(LIST)).slice(before);
     expect(again?.query).toMatchObject({ page: '1', answerType: '0', type: 'R-N11' });
-    await expect(rows.first()).toContainText('标题: R-N11病例1');
+    await expect(rows.first()).toContainText('标题: 病例1：');
     const titles = await rows.allInnerTexts();
     expect(new Set(titles).size).toBe(titles.length);
   });
