@@ -99,6 +99,26 @@ describe('the process-based teaching overview', () => {
     expect(screen.wrapper.text()).toContain('暂无轮转考试~');
   });
 
+  it('an open examination is handed to the paper with the schedule summary', async () => {
+    temporary.set('userInfo', { registerServiceStatus: 1 });
+    server.on('/rotate/getUserLatestExam', () => ({
+      code: '0',
+      message: '',
+      data: { examId: 'E9', userRotateExamId: 'U9', exam_status: 2, examStartTime: '2026-01-01 09:00:00' },
+    }));
+    const screen = await open(processTeaching, '/processTeaching');
+    await screen.wrapper.find('.exam-card__entry').trigger('click');
+    await flushPromises();
+    expect(screen.router.currentRoute.value.fullPath).toBe('/proceduringPaper?model=test');
+    expect(temporary.getJSON('examInfo')).toMatchObject({ examId: 'E9' });
+    expect(temporary.getJSON('currentRotate')).toMatchObject({
+      rotateId: 'R3',
+      index: 2,
+      currentTime: 30,
+      allTime: 150,
+    });
+  });
+
   it('the summary box without a running rotation says so; a waiting row does nothing', async () => {
     temporary.set('userInfo', { registerServiceStatus: 1 });
     server.on('/rotate/queryDetailInfo', () => ({
