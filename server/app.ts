@@ -17,6 +17,7 @@ import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
 import { slideRoutes } from './routes/slides';
 import { registerRoutes } from './routes/register';
+import { rotationRoutes } from './routes/rotation';
 import { testControlRoutes } from './routes/testControls';
 import { theoryRoutes } from './routes/theory';
 import { packageRoutes, versionRoutes } from './routes/version';
@@ -69,6 +70,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     versionRoutes,
     myRoutes,
     nurseRoutes,
+    rotationRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

@@ -216,6 +216,16 @@ const calls: [string, () => Promise<unknown>, string][] = [
     `GET ${w}/rotate/sleQuestionByTypeCount?model=A&paperId=9`,
   ],
   [
+    'rotateApi.selTeachingMaterial',
+    () => rotateApi.selTeachingMaterial(),
+    `GET ${w}/app/userTeachingMateria/selTeachingMaterial`,
+  ],
+  [
+    'rotateApi.myDepartTeacherList',
+    () => rotateApi.myDepartTeacherList({ page: 1, rows: 10 }),
+    `POST ${w}/user/myDepartTeacherList`,
+  ],
+  [
     'questionApi.sleQuestionByType',
     () => questionApi.sleQuestionByType({ type: '12', model: 'S', page: 1, rows: 20 }),
     `GET ${w}/question/sleQuestionByType?type=12&model=S&page=1&rows=20`,

@@ -2,7 +2,7 @@ import { $server } from '@/config';
 import type { OrganNode } from './dictionary';
 import { getJSON, postForm } from './http';
 import type { ModelProgressSet } from './material';
-import type { ApiReply } from './types';
+import type { ApiReply, RecordPage } from './types';
 
 type Id = string | number;
 
@@ -81,6 +81,30 @@ export interface DepartInfo {
   materiaInfo?: RotationMaterialInfo | null;
 }
 
+/** The overall evaluation over the teaching models; figures may be absent. */
+export interface TeachingEvaluation {
+  /** Grade: 1 "S", 2 "A", 3 "B", 4 "C"; anything else is no grade. */
+  c?: number | string | null;
+  TestA?: number | string | null;
+  QuestionA?: number | string | null;
+  CountA?: number | string | null;
+  /** Minutes of video. */
+  K?: number | string | null;
+  CountP?: number | string | null;
+  CountR?: number | string | null;
+  /** Minutes of video. */
+  S?: number | string | null;
+}
+
+/** A teacher of the user's department. */
+export interface DepartTeacher {
+  userName?: string;
+  userPhone?: string;
+  userPositionalTitles?: string | null;
+  /** Image key of the photo. */
+  imagePath?: string | null;
+}
+
 /** Department rotations and their examinations. */
 export const rotateApi = {
   departInfo(params: { rotateId?: Id }): Promise<ApiReply<DepartInfo>> {
@@ -112,5 +136,13 @@ export const rotateApi = {
   /** Trees whose leaves carry `remainingTopics` and `userTeacherMaterialId`. */
   sleQuestionByTypeCount(params: { model: string; paperId: Id }): Promise<ApiReply<OrganNode[]>> {
     return getJSON($server + '/rotate/sleQuestionByTypeCount', params);
+  },
+
+  selTeachingMaterial(): Promise<ApiReply<TeachingEvaluation | null>> {
+    return getJSON($server + '/app/userTeachingMateria/selTeachingMaterial');
+  },
+
+  myDepartTeacherList(form: { page: number; rows: number }): Promise<ApiReply<RecordPage<DepartTeacher>>> {
+    return postForm($server + '/user/myDepartTeacherList', form);
   },
 };

@@ -8,6 +8,7 @@ import { examRoutes } from '@/pages/exam/routes';
 import { theoryRoutes } from '@/pages/theory/routes';
 import { myRoutes } from '@/pages/my/routes';
 import { nurseRoutes } from '@/pages/nurse/routes';
+import { rotationRoutes } from '@/pages/rotation/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -20,4 +21,5 @@ export const routes: RouteRecordRaw[] = [
   ...theoryRoutes,
   ...myRoutes,
   ...nurseRoutes,
+  ...rotationRoutes,
 ];
