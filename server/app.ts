@@ -19,6 +19,7 @@ import { registerRoutes } from './routes/register';
 import { testControlRoutes } from './routes/testControls';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
+import { epidemicRoutes } from './routes/epidemic';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -58,6 +59,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     homeRoutes,
     examRoutes,
     bankRoutes,
+    epidemicRoutes,
     registerRoutes,
     versionRoutes,
   ]) {

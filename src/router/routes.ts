@@ -4,6 +4,9 @@ import { homeRoutes } from '@/pages/home/routes';
 import { bankRoutes } from '@/pages/bank/routes';
 import { questionRoutes } from '@/pages/question/routes';
 import { selfTestRoutes } from '@/pages/selfTest/routes';
+import { searchRoutes } from '@/pages/search/routes';
+import { fightRoutes } from '@/pages/fight/routes';
+import { collectRoutes } from '@/pages/collect/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -12,4 +15,7 @@ export const routes: RouteRecordRaw[] = [
   ...homeRoutes,
   ...bankRoutes,
   ...selfTestRoutes,
+  ...searchRoutes,
+  ...fightRoutes,
+  ...collectRoutes,
 ];
