@@ -20,7 +20,7 @@ const STEM_PICTURES: readonly ImageField[] = [
 
 function itemsOf(control: TemplateControl | undefined): ControlItem[] {
   const items = control?.controls;
-  return Array.isArray(items) ? (items) : [];
+  return Array.isArray(items) ? items : [];
 }
 
 /** Parses a page of favourites and resolves all its stem pictures in one request, however that request ends. */
