@@ -58,7 +58,7 @@ describe('favourites list', () => {
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/my/theoryCollectDetail?model=&colTimeSortBy=0&total=31');
     expect(store.state.theory).toMatchObject({ questionIndex: 1, collectPage: true, totalPages: 1, questionPage: 2 });
-    expect(store.state.theory.questionList.map((r) => r.questionId)).toEqual(['t1', 't2']);
+    expect(store.state.theory.questionList.map((r) => ('questionId' in r ? r.questionId : ''))).toEqual(['t1', 't2']);
   });
 
   it('hands a product favourite over with the filter and order', async () => {
