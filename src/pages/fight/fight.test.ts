@@ -30,7 +30,9 @@ describe('anti-epidemic topics', () => {
     withMenu('13');
     server.on(TOPICS, () => ({
       success: true,
-      data: [{ classificationName: '防护', classificationValue: 'S', percentage: 100, classifyCount: 12, remainderAn: 0 }],
+      data: [
+        { classificationName: '防护', classificationValue: 'S', percentage: 100, classifyCount: 12, remainderAn: 0 },
+      ],
     }));
     const { wrapper, router, store } = await open();
     expect(store.state.home.fightType).toBe('1');
