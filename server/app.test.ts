@@ -267,7 +267,7 @@ describe('signed-in lists', () => {
     const app = newApp();
     const { token } = await signIn(app, '13800000001');
     const get = (sort: string) =>
-      getJson(app, `/web_api/question/collect/query?type=0&page=1&rows=30&questionModel=&colTimeSortBy=${sort}`, {
+      getJson(app, `/web_api/question/collect/query?type=0&page=1&rows=100&questionModel=&colTimeSortBy=${sort}`, {
         Authorization: String(token),
       });
     const newest = (await get('0')).data.records.map((r: { collectTime: string }) => r.collectTime);

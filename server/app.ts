@@ -24,6 +24,7 @@ import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
 import { h5Routes, myRoutes } from './routes/my';
 import { nurseRoutes } from './routes/nurse';
+import { epidemicRoutes } from './routes/epidemic';
 import { DemoRuntime, type AppOptions } from './runtime';
 
 export type { AppOptions } from './runtime';
@@ -66,6 +67,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     examRoutes,
     examHomeRoutes,
     bankRoutes,
+    epidemicRoutes,
     registerRoutes,
     versionRoutes,
     myRoutes,

@@ -1,6 +1,6 @@
 import { $server } from '@/config';
 import { getJSON, postForm } from './http';
-import type { ApiReply, MsgReply, RecordPage } from './types';
+import type { ApiReply, MsgReply, RecordPage, SuccessReply } from './types';
 
 /** Query of the question-list endpoints. Each screen sends the subset it needs; null is not sent. */
 export interface QuestionListQuery {
@@ -391,4 +391,20 @@ export function selUserWrongQues(params: WrongQuestionQuery): Promise<ApiReply<R
 /** The favourites as the theory and international players continue them, with the query of the list they came from. */
 export function collectByQuery(params: QuestionListQuery | CollectQuery): Promise<ApiReply<RecordPage<CollectRecord>>> {
   return getJSON($server + '/question/collect/query', params);
+}
+
+/** One topic of the anti-epidemic set. */
+export interface EpidemicTopic {
+  classificationName: string;
+  /** Sent as `model` to the anti-epidemic endpoints. */
+  classificationValue: string;
+  /** Shown as received. */
+  percentage: string | number;
+  classifyCount: number;
+  remainderAn: number;
+}
+
+/** The topics of the anti-epidemic set; this endpoint answers with `success`, not `code`. */
+export function selectFinish(): Promise<SuccessReply<EpidemicTopic[] | null>> {
+  return getJSON($server + '/antiEpidemicQuestion/selectFinish', {});
 }

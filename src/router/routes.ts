@@ -9,6 +9,9 @@ import { theoryRoutes } from '@/pages/theory/routes';
 import { myRoutes } from '@/pages/my/routes';
 import { nurseRoutes } from '@/pages/nurse/routes';
 import { rotationRoutes } from '@/pages/rotation/routes';
+import { searchRoutes } from '@/pages/search/routes';
+import { fightRoutes } from '@/pages/fight/routes';
+import { collectRoutes } from '@/pages/collect/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -22,4 +25,7 @@ export const routes: RouteRecordRaw[] = [
   ...myRoutes,
   ...nurseRoutes,
   ...rotationRoutes,
+  ...searchRoutes,
+  ...fightRoutes,
+  ...collectRoutes,
 ];
