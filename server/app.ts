@@ -5,6 +5,7 @@ import { injectFaults } from './faults';
 import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
+import { competitionRoutes } from './routes/competition';
 import { examRoutes } from './routes/exam';
 import { bankRoutes } from './routes/bank';
 import { imageRoutes } from './routes/images';
@@ -60,6 +61,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     bankRoutes,
     registerRoutes,
     versionRoutes,
+    competitionRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

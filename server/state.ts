@@ -11,6 +11,7 @@ import {
   type WrongQuestionRecord,
 } from './fixtures/questions';
 import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
+import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -47,6 +48,12 @@ export interface DemoData {
   packageCutAt: number | null;
   /** Minutes of a video watched, by teaching material ("" outside one) and question (`statusKey`). */
   videoProgress: Map<string, number>;
+  /** Competition answers by `competitionId` + "|" + `questionId`. */
+  competitionAnswers: Map<string, string>;
+  /** `competitionId` → when its paper was handed in ("YYYY-MM-DD HH:mm:ss"). */
+  handedIn: Map<string, string>;
+  /** When the competition that starts soon starts: fixed at its first detail request. */
+  competitionStartsAt: number | null;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -88,6 +95,11 @@ export function createDemoData(): DemoData {
     registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
     packageCutAt: null,
     videoProgress: new Map(),
+    competitionAnswers: new Map(
+      SAVED_ANSWERS.map(([competition, question, answer]) => [`${competition}|${question}`, answer]),
+    ),
+    handedIn: new Map(HANDED_IN),
+    competitionStartsAt: null,
   };
 }
 

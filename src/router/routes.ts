@@ -4,6 +4,7 @@ import { homeRoutes } from '@/pages/home/routes';
 import { bankRoutes } from '@/pages/bank/routes';
 import { questionRoutes } from '@/pages/question/routes';
 import { selfTestRoutes } from '@/pages/selfTest/routes';
+import { competitionRoutes } from '@/pages/competition/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -12,4 +13,5 @@ export const routes: RouteRecordRaw[] = [
   ...homeRoutes,
   ...bankRoutes,
   ...selfTestRoutes,
+  ...competitionRoutes,
 ];

@@ -1,0 +1,5 @@
+import type { RouteRecordRaw } from 'vue-router';
+
+export const competitionRoutes: RouteRecordRaw[] = [
+  { path: '/competitionIndex', component: () => import('./competitionIndex.vue') },
+];
