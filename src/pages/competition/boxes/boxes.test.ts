@@ -163,21 +163,21 @@ describe('cardBox', () => {
       Array.from({ length: 10 }, () => 'A'),
     );
     must(document.querySelectorAll<HTMLElement>('.card-box__cell')[3], 'cell 4').click();
-    must(document.querySelector<HTMLElement>('.van-overlay'), 'backdrop').click();
+    must(document.querySelector<HTMLElement>('.van-overlay') ?? undefined, 'backdrop').click();
     await flushPromises();
     expect(wrapper.emitted('change')).toBeUndefined();
-    must(document.querySelector<HTMLElement>('.card-box__hand-in'), 'hand-in').click();
+    must(document.querySelector<HTMLElement>('.card-box__hand-in') ?? undefined, 'hand-in').click();
     const box = await dialog();
     expect(box.querySelector('.van-dialog__message')?.textContent).toBe('交卷后无法继续答题，确认交卷吗？');
     expect(box.querySelector('.van-dialog__cancel')?.textContent).toBe('暂不交卷');
-    must(box.querySelector<HTMLElement>('.van-dialog__confirm'), 'confirm').click();
+    must(box.querySelector<HTMLElement>('.van-dialog__confirm') ?? undefined, 'confirm').click();
     await flushPromises();
     expect(wrapper.emitted('save')).toHaveLength(1);
   });
 
   it('in mode 0 closes on the current cell and names its place', async () => {
     const wrapper = await mountCard(0, 2, ['A']);
-    const head = must(document.querySelector('.card-box__head'), 'header').textContent ?? '';
+    const head = must(document.querySelector('.card-box__head') ?? undefined, 'header').textContent ?? '';
     expect(head.replace(/\s/g, '')).toBe('答题卡03/10交卷');
     expect(document.querySelectorAll('.card-box__cell--answered')).toHaveLength(1);
     must(document.querySelectorAll<HTMLElement>('.card-box__cell')[2], 'cell 3').click();
@@ -188,8 +188,8 @@ describe('cardBox', () => {
 
   it('asks again before a hand-in that is cancelled', async () => {
     const wrapper = await mountCard(0, 0, []);
-    must(document.querySelector<HTMLElement>('.card-box__hand-in'), 'hand-in').click();
-    must((await dialog()).querySelector<HTMLElement>('.van-dialog__cancel'), 'cancel').click();
+    must(document.querySelector<HTMLElement>('.card-box__hand-in') ?? undefined, 'hand-in').click();
+    must((await dialog()).querySelector<HTMLElement>('.van-dialog__cancel') ?? undefined, 'cancel').click();
     await flushPromises();
     expect(wrapper.emitted('save')).toBeUndefined();
   });
