@@ -207,4 +207,29 @@ test.describe('the competition paper', () => {
     await expect(page.getByText('账号已在别处登录')).toBeVisible();
     await expect(page.getByText('答案提交中...')).toBeHidden();
   });
+
+  test('the online tournament paper takes its competition from the query and saves each change at once', async ({
+    page,
+    demo,
+  }) => {
+    await seedStorage(page, { token: 'seeded-token', userInfo: user });
+    await page.addInitScript((record) => sessionStorage.setItem('userInfo', record), JSON.stringify(user));
+    await page.clock.install();
+    await page.goto('/#/linecompetitionIndex?competitionId=c-7101');
+    await expect(option(page, '主动脉夹层')).toBeVisible();
+    await option(page, '主动脉夹层').locator('.box-option__text').click();
+    await expect.poll(async () => (await saved(demo)).map((form) => form.userAnswer)).toEqual(['B']);
+    await page.clock.runFor(300);
+    await expect(option(page, '原位腺癌')).toBeVisible();
+    const loads = await demo.log('/web_api/competition/question/queryList/c-7101');
+    expect(loads.map((entry) => entry.query)).toEqual([{ paperId: 'p-c-7101', version: '2' }]);
+
+    await page.goto('about:blank');
+    await page.goto('/#/linecompetitionIndex?competitionId=c-7003');
+    await expect(page.getByText('恭喜完成比赛')).toBeVisible();
+    await expect(page.locator('.competition__rank')).toContainText('张伟');
+    // Two of the three answered are right.
+    await expect(page.getByText('66.67%')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '组队排名' })).toHaveCount(0);
+  });
 });

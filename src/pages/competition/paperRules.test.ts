@@ -27,6 +27,8 @@ describe('paper rules', () => {
     const base = { uScore: 0, totalQuestionCount: 3, trueQuestionCount: 2 };
     expect(shownScore({ ...base, usedTime: 3_725_400 }).usedTime).toBe('01:02:05');
     expect(shownScore({ ...base, usedTime: 0 })).toMatchObject({ usedTime: '00:00:00', uScore: 0, percent: '66.67%' });
+    // The online paper rates the answered questions only.
+    expect(shownScore({ ...base, usedTime: 0, totalQuestionCount: 10, answerCount: 4 }, true).percent).toBe('50%');
   });
 
   it('numbers questions with two digits and floors the seconds left', () => {

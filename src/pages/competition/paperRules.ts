@@ -29,11 +29,12 @@ export function percentOf(right: number | undefined, total: number | undefined):
   return String(Math.round(((right ?? 0) / total) * 10000) / 100) + '%';
 }
 
-export function shownScore(score: CompetitionScore): ShownScore {
+/** `ofAnswered`: the rate among the answered questions rather than among all of them. */
+export function shownScore(score: CompetitionScore, ofAnswered = false): ShownScore {
   return {
     ...score,
     usedTime: score.usedTime ? formatClock(Math.round(score.usedTime / 1000)) : '00:00:00',
-    percent: percentOf(score.trueQuestionCount, score.totalQuestionCount),
+    percent: percentOf(score.trueQuestionCount, ofAnswered ? score.answerCount : score.totalQuestionCount),
   };
 }
 

@@ -23,8 +23,16 @@ type SaveOutcome = 'saved' | 'skipped' | 'failed' | 'over';
 
 const DEBOUNCE_MS = 300;
 
+export interface AnsweringOptions {
+  /**
+   * The online paper takes each change at once (no debounce, no queue), defers every multiple choice, and keeps
+   * its saving toast to itself without dimming the screen.
+   */
+  online?: boolean;
+}
+
 /** Answer intake, deferring and saving in order, moves between positions and the hand-in. */
-export function useAnswering(state: PaperState, hooks: AnsweringHooks) {
+export function useAnswering(state: PaperState, hooks: AnsweringHooks, options: AnsweringOptions = {}) {
   const timers = useTimers();
   const queue: Intake[] = [];
   let pending: { intake: Intake; timer: OwnedTimer } | null = null;
@@ -34,11 +42,16 @@ export function useAnswering(state: PaperState, hooks: AnsweringHooks) {
 
   function defers(): boolean {
     if (state.competitionMode === 2 || isFillIn(state)) return true;
-    return state.questionInfo?.templateId === '6' && multiple();
+    return (options.online || state.questionInfo?.templateId === '6') && multiple();
   }
 
   /** A box's `change`: only the last of a burst arrives, 300 ms after it. */
   function change(value: string, index = state.questionIndex): void {
+    if (options.online) {
+      if (defers()) state.currentValue = value;
+      else void saveQuestion(value);
+      return;
+    }
     pending?.timer.stop();
     const intake = { value, index };
     pending = { intake, timer: timers.timeout(() => arrive(intake), DEBOUNCE_MS) };
@@ -95,9 +108,15 @@ export function useAnswering(state: PaperState, hooks: AnsweringHooks) {
     }
     state.submiting = true;
     state.isSaving = true;
-    $newLoading.set(
-      $toast({ type: 'loading', message: '答案提交中...', forbidClick: true, overlay: true, duration: 0 }),
-    );
+    const toast = $toast({
+      type: 'loading',
+      message: '答案提交中...',
+      forbidClick: true,
+      overlay: !options.online,
+      duration: 0,
+    });
+    const closeToast = () => (options.online ? toast.close() : $newLoading.close());
+    if (!options.online) $newLoading.set(toast);
     const { competitionId, competitionInfo } = state;
     let outcome: SaveOutcome = 'failed';
     try {
@@ -107,7 +126,7 @@ export function useAnswering(state: PaperState, hooks: AnsweringHooks) {
         questionId: state.questionIdList[index]?.questionId ?? '',
         userAnswer: value,
       });
-      $newLoading.close();
+      closeToast();
       if (isOk(reply)) {
         if (!isFillIn(state)) state.currentValue = '';
         state.answerList[index] = value;
@@ -120,12 +139,12 @@ export function useAnswering(state: PaperState, hooks: AnsweringHooks) {
         toastMessage(reply.message);
       }
     } catch {
-      $newLoading.close();
+      closeToast();
       $toast('保存答案失败，请稍后重试');
     } finally {
-      state.submiting = false;
+      // The online paper keeps "提交" disabled until the next question is shown.
+      if (!(options.online && outcome === 'saved')) state.submiting = false;
       state.isSaving = false;
-      $newLoading.close();
       processQueue();
     }
     return outcome;

@@ -1,11 +1,12 @@
 import { onMounted, onUnmounted } from 'vue';
-import { useRouter } from 'vue-router';
+import { useRoute, useRouter } from 'vue-router';
 import { competitionApi, type CompetitionId, type CompetitionInfo } from '@/api/competition';
 import { isOk } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
 import { useAlive } from '@/composables/useAlive';
 import { tellFailure } from '@/pages/bank/feedback';
 import { replaceQuietly } from '@/router';
+import { queryText } from '@/router/paths';
 import { dateUtil } from '@/utils/dateUtil';
 import { temporary } from '@/utils/storage';
 import { readHandOver } from './handOver';
@@ -26,13 +27,17 @@ function useNoReferrer(): void {
   onUnmounted(() => meta.remove());
 }
 
-/** Who and which competition: the page-address hand-over or temporary storage; then the detail. */
-export function useCompetitionEntry(state: PaperState, hooks: EntryHooks, route: string) {
-  const router = useRouter();
-  const alive = useAlive();
-  useNoReferrer();
+/** The on-site paper takes the hand-over and then temporary storage; the online paper only its query. */
+export type EntrySource = { route: string } | { fromQuery: true };
 
-  function takeHandOver(): CompetitionId {
+/** Who and which competition, then the detail. */
+export function useCompetitionEntry(state: PaperState, hooks: EntryHooks, source: EntrySource) {
+  const router = useRouter();
+  const current = useRoute();
+  const alive = useAlive();
+  if ('route' in source) useNoReferrer();
+
+  function takeHandOver(route: string): CompetitionId {
     const handOver = readHandOver(window.location.href);
     if (!handOver) return '';
     temporary.set('token', handOver.token);
@@ -76,10 +81,14 @@ export function useCompetitionEntry(state: PaperState, hooks: EntryHooks, route:
     else hooks.initTime();
   }
 
+  function competitionId(): CompetitionId {
+    if (!('route' in source)) return queryText(current, 'competitionId');
+    const stored = temporary.getJSON<Pick<CompetitionInfo, 'competitionId'>>('competitionInfo');
+    return takeHandOver(source.route) || (stored?.competitionId ?? '');
+  }
+
   onMounted(() => {
-    state.competitionId =
-      takeHandOver() ||
-      (temporary.getJSON<Pick<CompetitionInfo, 'competitionId'>>('competitionInfo')?.competitionId ?? '');
+    state.competitionId = competitionId();
     state.userInfo = temporary.getJSON<PaperUser>('userInfo') ?? {};
     void getDetail();
   });

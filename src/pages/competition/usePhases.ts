@@ -14,7 +14,12 @@ export interface PhaseHooks {
 }
 
 /** The phases of a paper on the server's clock: the start countdown, answering, the hand-in and the result. */
-export function usePhases(state: PaperState, hooks: PhaseHooks) {
+export interface PhaseOptions {
+  /** The online paper rates the answered questions only. */
+  percentOfAnswered?: boolean;
+}
+
+export function usePhases(state: PaperState, hooks: PhaseHooks, options: PhaseOptions = {}) {
   const timers = useTimers();
   const startClock = useCountdown({ onFinish: startReached });
   const endClock = useCountdown({ onFinish: () => timers.timeout(() => setPhase('after'), switchDelay()) });
@@ -101,7 +106,7 @@ export function usePhases(state: PaperState, hooks: PhaseHooks) {
       tellFailure(error);
       return;
     }
-    if (isOk(reply)) state.scoreInfo = shownScore(reply.data);
+    if (isOk(reply)) state.scoreInfo = shownScore(reply.data, options.percentOfAnswered);
     else if (reply.code === '1') state.scoreInfo = { ...NO_SCORE };
     else toastMessage(reply.message);
   }
