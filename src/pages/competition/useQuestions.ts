@@ -39,8 +39,6 @@ function parsed(record: QuestionDetail): ShownQuestion {
 export interface QuestionHosts {
   box: Ref<AnswerBox | null>;
   card: Ref<AnswerCard | null>;
-  /** The answering area, scrolled to the top for each question. */
-  area: Ref<HTMLElement | null>;
 }
 
 /** The paper's questions: loading it, showing one position, and opening the answer card. */
@@ -75,7 +73,8 @@ export function useQuestions(state: PaperState, hosts: QuestionHosts) {
 
   async function showQuestion(index: number): Promise<void> {
     const current = latest.take();
-    hosts.area.value?.scrollTo?.({ top: 0 });
+    // Each question starts at its top.
+    document.scrollingElement?.scrollTo?.({ top: 0 });
     let item: ShownQuestion | null;
     try {
       item = await record(index);
