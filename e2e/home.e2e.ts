@@ -160,7 +160,12 @@ test.describe('the home page', () => {
     await expect(page).toHaveURL(/#\/index$/);
   });
 
-  test('the competition card hands the competition over and opens its screen', async ({ page }) => {
+  test('the competition card hands the competition over and opens its screen', async ({ page, demo }) => {
+    // The paper replaces the record with its detail; refused here, so what the card wrote is what is read.
+    await demo.fault({
+      path: '/web_api/competition/getCompetitionDetail',
+      reply: { code: '1', message: '比赛不存在' },
+    });
     await signIn(page);
     await page.getByText('2024年度影像规培技能竞赛（现场赛）').click();
     await expect(page).toHaveURL(/#\/competitionIndex$/);

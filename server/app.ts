@@ -5,6 +5,7 @@ import { injectFaults } from './faults';
 import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
+import { competitionRoutes } from './routes/competition';
 import { examRoutes } from './routes/exam';
 import { examHomeRoutes } from './routes/examHome';
 import { bankRoutes } from './routes/bank';
@@ -73,6 +74,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     myRoutes,
     nurseRoutes,
     rotationRoutes,
+    competitionRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

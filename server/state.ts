@@ -14,6 +14,7 @@ import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
 import { EXAM_HISTORY } from './fixtures/examHome';
 import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
 import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
+import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -56,6 +57,12 @@ export interface DemoData {
   theoryTallies: Map<string, { right: number; wrong: number }>;
   /** The nurse's answers, by `questionId`. */
   nurseAnswers: Map<string, DemoNurseAnswer>;
+  /** Competition answers by `competitionId` + "|" + `questionId`. */
+  competitionAnswers: Map<string, string>;
+  /** `competitionId` → when its paper was handed in ("YYYY-MM-DD HH:mm:ss"). */
+  handedIn: Map<string, string>;
+  /** When the competition that starts soon starts: fixed at its first detail request. */
+  competitionStartsAt: number | null;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -100,6 +107,11 @@ export function createDemoData(): DemoData {
     theoryAnswers: new Map(THEORY_COMMITTED),
     theoryTallies: new Map(),
     nurseAnswers: new Map(structuredClone([...NURSE_ANSWERS])),
+    competitionAnswers: new Map(
+      SAVED_ANSWERS.map(([competition, question, answer]) => [`${competition}|${question}`, answer]),
+    ),
+    handedIn: new Map(HANDED_IN),
+    competitionStartsAt: null,
   };
 }
 

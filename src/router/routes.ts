@@ -12,6 +12,7 @@ import { rotationRoutes } from '@/pages/rotation/routes';
 import { searchRoutes } from '@/pages/search/routes';
 import { fightRoutes } from '@/pages/fight/routes';
 import { collectRoutes } from '@/pages/collect/routes';
+import { competitionRoutes } from '@/pages/competition/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -28,4 +29,5 @@ export const routes: RouteRecordRaw[] = [
   ...searchRoutes,
   ...fightRoutes,
   ...collectRoutes,
+  ...competitionRoutes,
 ];
