@@ -79,7 +79,7 @@ test.describe('favourites', () => {
     await page.getByRole('tab', { name: '住培题库' }).click();
     await expect(bankRows(page)).toHaveCount(30);
     await bankRows(page).nth(2).locator('.bank-collect__stem').click();
-    await expect(page).toHaveURL(/#\/my\/theoryCollectDetail\?model=&colTimeSortBy=0&total=33$/);
+    await expect(page).toHaveURL(/#\/my\/theoryCollectDetail\?model=&colTimeSortBy=0&total=34$/);
   });
 
   test('a product favourite opened, answered and walked, then removed', async ({ page, demo }) => {
