@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { closeToast } from 'vant';
+import { closeDialog, closeToast } from 'vant';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { usePlatform, type CredentialStore } from '@/platform';
 import { useFakeServer } from '@/testing/fakeServer';
@@ -23,10 +23,14 @@ beforeEach(() => {
   saved.clear();
   restore = usePlatform({ credentials });
 });
-afterEach(() => {
-  for (const wrapper of mounted.splice(0)) wrapper.unmount();
-  restore();
+// The toast goes first and every update settles before the screen goes, so no patch runs on a removed node.
+afterEach(async () => {
   closeToast(true);
+  closeDialog();
+  await flushPromises();
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
+  await flushPromises();
+  restore();
 });
 
 async function open(ids: string[]) {
