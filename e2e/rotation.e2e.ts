@@ -280,9 +280,10 @@ test.describe('process-based teaching', () => {
     await expect(page.getByText('下拉查看已完成的题目')).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    await expect.poll(async () => (await demo.log(LIST)).length).toBeGreaterThan(before);
-    const [again] = (await demo.log(LIST)).slice(before);
-    expect(again?.query).toMatchObject({ page: '1', answerType: '0', type: 'R-N11' });
+    // The list may still be filling the screen with its next page; the pull's own request asks for page 1.
+    const firstPageAgain = async () => (await demo.log(LIST)).slice(before).find((entry) => entry.query.page === '1');
+    await expect.poll(firstPageAgain).toBeDefined();
+    expect((await firstPageAgain())?.query).toMatchObject({ page: '1', answerType: '0', type: 'R-N11' });
     await expect(rows.first()).toContainText('标题: 病例1：');
     const titles = await rows.allInnerTexts();
     expect(new Set(titles).size).toBe(titles.length);
