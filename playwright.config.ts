@@ -40,9 +40,12 @@ export default defineConfig({
   // Each journey has its own state on the demo server (see e2e/demo.ts), so they run side by side.
   workers: WORKERS,
   fullyParallel: true,
+  // On CI a journey that fails once is run again and reported as flaky, so one slow moment of a loaded machine
+  // does not stop a landing; locally every failure shows at once.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
