@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { fightSleQuestionByTypeCount, sleQuestionByTypeCount, type OrganTreeQuery } from '@/api/bank';
 import type { OrganNode } from '@/api/dictionary';
-import { isOk } from '@/api/types';
+import { isOk, type ApiReply } from '@/api/types';
 import { useAlive } from '@/composables/useAlive';
 import { useTimers } from '@/composables/useTimers';
 import { useStore } from '@/store';
@@ -18,10 +18,10 @@ export interface OrganGrid {
 }
 
 /**
- * The organ tree of a teaching model. The last tree shown stands at once unless the home page is open; the bar
- * creeps while the tree loads and completes whatever ends the request, a failure included.
+ * An organ tree that the grid screens share: the last tree any of them showed stands at once unless the home page is
+ * open; the bar creeps while the tree loads and completes whatever ends the request, a failure included.
  */
-export function useOrganGrid(model: string): OrganGrid {
+export function useCachedOrganTree(request: () => Promise<ApiReply<OrganNode[] | null>>): OrganGrid {
   const store = useStore();
   const alive = useAlive();
   const timers = useTimers();
@@ -37,12 +37,8 @@ export function useOrganGrid(model: string): OrganGrid {
   }, TICK_MS);
 
   async function load(): Promise<void> {
-    const { queryType, orgType, fightType } = store.state.home;
-    const inBank = queryType === '1';
-    const params: OrganTreeQuery = inBank ? { model, orgType, queryType: '2' } : { model, queryType: '0' };
-    const request = fightType === '1' ? fightSleQuestionByTypeCount : sleQuestionByTypeCount;
     try {
-      const reply = await request(params);
+      const reply = await request();
       if (!alive()) return;
       if (isOk(reply)) {
         groups.value = toLeafGroups(reply.data);
@@ -63,4 +59,12 @@ export function useOrganGrid(model: string): OrganGrid {
 
   void load();
   return { groups, loading };
+}
+
+/** The organ tree of a teaching model, from the product or the anti-epidemic bank as the switch says. */
+export function useOrganGrid(model: string): OrganGrid {
+  const { queryType, orgType, fightType } = useStore().state.home;
+  const params: OrganTreeQuery = queryType === '1' ? { model, orgType, queryType: '2' } : { model, queryType: '0' };
+  const request = fightType === '1' ? fightSleQuestionByTypeCount : sleQuestionByTypeCount;
+  return useCachedOrganTree(() => request(params));
 }
