@@ -55,6 +55,7 @@ export default defineConfig(({ mode }) => {
       env: { TZ: 'Asia/Shanghai' },
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      setupFiles: ['src/testing/leftTimers.ts'],
     },
   };
 });
