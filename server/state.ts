@@ -15,6 +15,7 @@ import { EXAM_HISTORY } from './fixtures/examHome';
 import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
 import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
+import { REGISTERED } from './fixtures/tournament';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -63,6 +64,10 @@ export interface DemoData {
   handedIn: Map<string, string>;
   /** When the competition that starts soon starts: fixed at its first detail request. */
   competitionStartsAt: number | null;
+  /** Online competitions the user is registered for. */
+  registeredCompetitions: Set<string>;
+  /** Tournaments whose prize the user has answered for: given up, or the address sent. */
+  prizeAnswers: Map<string, 'abandoned' | 'address'>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -112,6 +117,8 @@ export function createDemoData(): DemoData {
     ),
     handedIn: new Map(HANDED_IN),
     competitionStartsAt: null,
+    registeredCompetitions: new Set(REGISTERED),
+    prizeAnswers: new Map(),
   };
 }
 
