@@ -13,6 +13,7 @@ import { searchRoutes } from '@/pages/search/routes';
 import { fightRoutes } from '@/pages/fight/routes';
 import { collectRoutes } from '@/pages/collect/routes';
 import { competitionRoutes } from '@/pages/competition/routes';
+import { tournamentRoutes } from '@/pages/competition/tournament/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -30,4 +31,5 @@ export const routes: RouteRecordRaw[] = [
   ...fightRoutes,
   ...collectRoutes,
   ...competitionRoutes,
+  ...tournamentRoutes,
 ];

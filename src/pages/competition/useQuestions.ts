@@ -80,8 +80,10 @@ export function useQuestions(state: PaperState, hosts: QuestionHosts) {
       item = await record(index);
     } catch (error) {
       tellFailure(error);
-      return;
+      item = null;
     }
+    // A question that cannot be shown must not leave "提交" disabled.
+    if (!item) state.submiting = false;
     if (!item || !alive() || !current()) return;
     await getMoreImgUrl(item, PICTURE_FIELDS);
     state.submiting = false;

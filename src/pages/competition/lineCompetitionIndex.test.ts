@@ -1,0 +1,74 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeServer } from '@/testing/fakeServer';
+import { mountScreen } from '@/testing/mountScreen';
+import { must } from '@/testing/must';
+import atxzExamBox from './boxes/atxzExamBox.vue';
+import lineCompetitionIndex from './lineCompetitionIndex.vue';
+
+const server = useFakeServer();
+const DETAIL = '/competition/getCompetitionDetail';
+
+/** The demo's own detail of `competitionId`, in another mode. */
+function inMode(competitionId: string, competitionMode: number) {
+  server.on(DETAIL, async () => {
+    const reply = await server.app.request(`/web_api${DETAIL}?competitionId=${competitionId}`);
+    const body = (await reply.json()) as { data: { competitionInfo: Record<string, unknown> } };
+    body.data.competitionInfo.competitionMode = competitionMode;
+    return body;
+  });
+}
+
+async function open(competitionId: string) {
+  sessionStorage.setItem('userInfo', JSON.stringify({ loginName: '张伟', token: 't' }));
+  const { wrapper } = await mountScreen(lineCompetitionIndex, {
+    path: `/linecompetitionIndex?competitionId=${competitionId}`,
+    options: { attachTo: document.body },
+  });
+  await vi.advanceTimersByTimeAsync(1000);
+  await flushPromises();
+  return wrapper;
+}
+
+const button = (wrapper: Awaited<ReturnType<typeof open>>, text: string) =>
+  must(
+    wrapper.findAll('.competition__foot button').find((found) => found.text() === text),
+    text,
+  );
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  sessionStorage.clear();
+  document.body.innerHTML = '';
+});
+
+describe('the online tournament paper', () => {
+  it('in forward order keeps a multiple choice of the single-choice template until 下一题 saves it', async () => {
+    inMode('t-101', 1);
+    const wrapper = await open('t-101');
+    expect(wrapper.find('.competition__card-link').text()).toBe('答题卡01/4');
+    await must(wrapper.findAll('.box-option__text')[0], 'option A').trigger('click');
+    await must(wrapper.findAll('.box-option__text')[1], 'option B').trigger('click');
+    await flushPromises();
+    expect(server.to('/competition/question/submit')).toHaveLength(0);
+    await button(wrapper, '下一题').trigger('click');
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.to('/competition/question/submit').map((sent) => sent.form?.userAnswer)).toEqual(['B']);
+    expect(wrapper.find('.competition__card-link').text()).toBe('答题卡02/4');
+  });
+
+  it('gives 提交 back when the next question cannot be shown', async () => {
+    inMode('c-7104', 2);
+    const wrapper = await open('c-7104');
+    server.on('/competition/questionDetail/cf-2', () => ({ code: '9', message: '试题加载失败', data: null }));
+    wrapper.findComponent(atxzExamBox).vm.$emit('change', '内,膜,片');
+    await button(wrapper, '提交').trigger('click');
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(300);
+    await flushPromises();
+    expect(server.to('/competition/questionDetail/cf-2')).toHaveLength(1);
+    expect(button(wrapper, '提交').attributes('disabled')).toBeUndefined();
+  });
+});

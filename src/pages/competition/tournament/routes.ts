@@ -1,0 +1,24 @@
+import type { RouteRecordRaw } from 'vue-router';
+
+const gameList = () => import('./gameList.vue');
+const pastList = () => import('./pastList.vue');
+const gameDetail = () => import('./gameDetail.vue');
+const ranking = () => import('./ranking.vue');
+const address = () => import('./address.vue');
+
+export const tournamentRoutes: RouteRecordRaw[] = [
+  { path: '/gamelist', component: gameList },
+  { path: '/pastlist', component: pastList },
+  { path: '/gamedetail', component: gameDetail },
+  { path: '/pastDetail', component: gameDetail, props: { past: true } },
+  { path: '/ranking', component: ranking },
+  { path: '/address', component: address },
+];
+
+// The tournament screens open without a wait: their chunks load in the background once the first screen has painted.
+if (typeof window !== 'undefined') {
+  const preload = () => {
+    for (const screen of [gameList, pastList, gameDetail, ranking, address]) void screen();
+  };
+  window.addEventListener('load', () => requestAnimationFrame(preload), { once: true });
+}
