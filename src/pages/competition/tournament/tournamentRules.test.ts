@@ -6,6 +6,7 @@ import {
   countdownText,
   gameDates,
   gameSeats,
+  isSet,
   hasEnded,
   refusals,
   registrationIds,
@@ -96,5 +97,17 @@ describe('tournament rules', () => {
     const row = (ranking: number) => ({ ranking, userName: String(ranking), standScore: 90 });
     expect(shownRanking([row(1)]).map((r) => r.ranking)).toEqual([1]);
     expect(shownRanking([row(1), row(2), row(3)]).map((r) => r.ranking)).toEqual([2, 1, 3]);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    [undefined, false],
+  ])('reads the server flag %j as %s', (flag, set) => {
+    expect(isSet(flag)).toBe(set);
   });
 });

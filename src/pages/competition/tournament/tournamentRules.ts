@@ -100,3 +100,8 @@ export function shownRanking(rows: readonly RankingRow[]): RankingRow[] {
   }
   return shown;
 }
+
+/** A server flag that may come as a truth value, a number or a text. */
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
