@@ -15,6 +15,7 @@ import { EXAM_HISTORY } from './fixtures/examHome';
 import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
 import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
+import { TEXTBOOK_COMMITTED } from './fixtures/textbook';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -63,6 +64,10 @@ export interface DemoData {
   handedIn: Map<string, string>;
   /** When the competition that starts soon starts: fixed at its first detail request. */
   competitionStartsAt: number | null;
+  /** Textbooks: `questionId` → the letter last committed. */
+  textbookAnswers: Map<string, string>;
+  /** Textbooks: the questions kept as favourites. */
+  textbookFavourites: Set<string>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -112,6 +117,8 @@ export function createDemoData(): DemoData {
     ),
     handedIn: new Map(HANDED_IN),
     competitionStartsAt: null,
+    textbookAnswers: new Map(TEXTBOOK_COMMITTED),
+    textbookFavourites: new Set(),
   };
 }
 

@@ -13,6 +13,8 @@ import { searchRoutes } from '@/pages/search/routes';
 import { fightRoutes } from '@/pages/fight/routes';
 import { collectRoutes } from '@/pages/collect/routes';
 import { competitionRoutes } from '@/pages/competition/routes';
+import { learningRoutes } from '@/pages/learning/routes';
+import { textbookRoutes } from '@/pages/textbook/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -30,4 +32,6 @@ export const routes: RouteRecordRaw[] = [
   ...fightRoutes,
   ...collectRoutes,
   ...competitionRoutes,
+  ...learningRoutes,
+  ...textbookRoutes,
 ];
