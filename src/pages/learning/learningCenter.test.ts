@@ -347,4 +347,15 @@ describe('the examinations', () => {
       endTime: '2024-10-01 11:00:00',
     });
   });
+
+  it('a resume position past the paper opens its last question', async () => {
+    signIn();
+    server.on(LIST, () => ({ code: '0', data: [{ ...waiting(NOW), exam_status: '正在考试' }] }));
+    server.on(START, () => ({ code: '0', data: { questionIds: ['a', 'b', 'c'], index: 5, userExamRelationId: 'R1' } }));
+    const screen = await open();
+    await screen.wrapper.find('.my-exam__start').trigger('click');
+    await flushPromises();
+    expect(screen.store.state.test.questionsIndex).toBe(2);
+    expect(screen.router.currentRoute.value.query.id).toBe('c');
+  });
 });
