@@ -58,7 +58,7 @@ function listRow(data: DemoData, q: DemoTextbookQuestion) {
     question_title: q.title,
     question_status: committed === undefined ? '0' : '2',
     commit_answer: committed ?? '',
-    question_answer_content: q.answer,
+    questionAnswerContent: q.answer,
     ...(committed === undefined ? {} : { isTrue: committed === q.answer ? 0 : 1 }),
   };
 }
