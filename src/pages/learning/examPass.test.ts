@@ -23,20 +23,24 @@ describe('a pass over the examinations', () => {
     [
       'a started row not yet reported running',
       row({ exam_time: '2024-10-01 08:59:59' }),
-      { waiting: false, stale: true },
+      { waiting: false, stale: true, text: undefined },
     ],
-    ['an unreadable start', row({ exam_time: '明天上午' }), { waiting: false, stale: true }],
-    ['a row without a start', row({}), { waiting: false, stale: false }],
-    ['a running row without an end', row({ exam_status: '正在考试' }), { waiting: false, stale: false }],
+    ['an unreadable start', row({ exam_time: '明天上午' }), { waiting: false, stale: true, text: undefined }],
+    ['a row without a start', row({}), { waiting: false, stale: false, text: undefined }],
+    [
+      'a running row without an end',
+      row({ exam_status: '正在考试' }),
+      { waiting: false, stale: false, text: undefined },
+    ],
     [
       'a running row before its end',
       row({ exam_status: '正在考试', end_time: '2024-10-01 09:30:00' }),
-      { waiting: false, stale: false },
+      { waiting: false, stale: false, text: undefined },
     ],
     [
       'a running row past its end',
       row({ exam_status: '正在考试', end_time: '2024-10-01 09:00:00' }),
-      { waiting: false, stale: true },
+      { waiting: false, stale: true, text: undefined },
     ],
   ])('%s', (_case, exam, expected) => {
     const found = examPass([exam], () => NOW);
