@@ -310,6 +310,16 @@ describe('the examinations', () => {
     if (_case === 'a refusal') expect(toastMessage).toHaveBeenCalledWith('考试服务维护中');
   });
 
+  it('asks nothing more once the screen is left', async () => {
+    signIn();
+    server.on(LIST, () => ({ code: '0', data: [waiting('2024-10-01 08:00:00')] }));
+    const screen = await open();
+    screens = [];
+    screen.wrapper.unmount();
+    await advance(60_000);
+    expect(server.to(LIST)).toHaveLength(1);
+  });
+
   it('keeps polling while the block is hidden by the menu', async () => {
     user({ registerServiceStatus: 1 });
     server.on(LIST, () => ({ code: '0', data: [waiting('2024-10-01 09:00:02')] }));
