@@ -22,6 +22,7 @@ import { registerRoutes } from './routes/register';
 import { rotationRoutes } from './routes/rotation';
 import { testControlRoutes } from './routes/testControls';
 import { theoryRoutes } from './routes/theory';
+import { textbookRoutes } from './routes/textbook';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
 import { h5Routes, myRoutes } from './routes/my';
@@ -58,6 +59,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   for (const routes of [
     // Before the shared question routes: it passes on what is not the theory bank's.
     theoryRoutes,
+    textbookRoutes,
     ossRoutes,
     questionRoutes,
     progressRoutes,

@@ -16,6 +16,7 @@ import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
 import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
 import { REGISTERED } from './fixtures/tournament';
+import { TEXTBOOK_COMMITTED } from './fixtures/textbook';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -68,6 +69,10 @@ export interface DemoData {
   registeredCompetitions: Set<string>;
   /** Tournaments whose prize the user has answered for: given up, or the address sent. */
   prizeAnswers: Map<string, 'abandoned' | 'address'>;
+  /** Textbooks: `questionId` → the letter last committed. */
+  textbookAnswers: Map<string, string>;
+  /** Textbooks: the questions kept as favourites. */
+  textbookFavourites: Set<string>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -119,6 +124,8 @@ export function createDemoData(): DemoData {
     competitionStartsAt: null,
     registeredCompetitions: new Set(REGISTERED),
     prizeAnswers: new Map(),
+    textbookAnswers: new Map(TEXTBOOK_COMMITTED),
+    textbookFavourites: new Set(),
   };
 }
 

@@ -73,6 +73,12 @@ export interface TextbookProgress {
   list: TextbookModelProgress[];
 }
 
+/** One unit of the theory textbook; complete when its two counts are equal. */
+export interface TextbookUnit extends OrganNode {
+  doneQuestionCount?: number;
+  questionCount?: number;
+}
+
 /** An entry of the material selector. */
 export interface MaterialPaper {
   paperId: string;
@@ -125,8 +131,8 @@ export const materialApi = {
     return getJSON($server + '/app/userTeachingMateria/sleQuestionByTypeCountV2', params);
   },
 
-  /** A flat organ list. */
-  getBookTheoryList(params: MaterialOrganQuery): Promise<ApiReply<OrganNode[]>> {
+  /** A flat unit list. */
+  getBookTheoryList(params: MaterialOrganQuery): Promise<ApiReply<TextbookUnit[]>> {
     return getJSON($server + '/app/userTeachingMateria/theory/sleQuestionByTypeCount', params);
   },
 

@@ -46,6 +46,8 @@ export interface QuestionListRow {
   question_answer_content?: string;
   /** 0 right, 1 wrong. */
   isTrue?: 0 | 1;
+  /** The correct answer, as the textbook lists send it. */
+  questionAnswerContent?: string;
   /** Added by the theory screens: position in their list. */
   index?: number;
 }

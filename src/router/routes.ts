@@ -14,6 +14,8 @@ import { fightRoutes } from '@/pages/fight/routes';
 import { collectRoutes } from '@/pages/collect/routes';
 import { competitionRoutes } from '@/pages/competition/routes';
 import { tournamentRoutes } from '@/pages/competition/tournament/routes';
+import { learningRoutes } from '@/pages/learning/routes';
+import { textbookRoutes } from '@/pages/textbook/routes';
 
 /** The route table, assembled from one route list per area. */
 export const routes: RouteRecordRaw[] = [
@@ -32,4 +34,6 @@ export const routes: RouteRecordRaw[] = [
   ...collectRoutes,
   ...competitionRoutes,
   ...tournamentRoutes,
+  ...learningRoutes,
+  ...textbookRoutes,
 ];

@@ -53,13 +53,15 @@ export async function testJump({ store, router }: StartDeps, item: ExamArrangeme
     return false;
   }
   const paper = reply.data;
+  // A resume position past the paper opens its last question rather than none.
+  const index = Math.max(0, Math.min(paper.index, paper.questionIds.length - 1));
   commit(store, 'test/changeQuestions', paper.questionIds);
-  commit(store, 'test/changeQuestionsIndex', paper.index);
+  commit(store, 'test/changeQuestionsIndex', index);
   temporary.set('testInfo', JSON.stringify({ idAttr: 'relation_id', item }));
   await router.push({
     path: '/show',
     query: {
-      id: paper.questionIds[paper.index] ?? '',
+      id: paper.questionIds[index] ?? '',
       model: 'test',
       userExamRelationId: paper.userExamRelationId,
       endTime: item.end_time ?? '',

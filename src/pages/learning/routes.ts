@@ -1,0 +1,5 @@
+import type { RouteRecordRaw } from 'vue-router';
+
+export const learningRoutes: RouteRecordRaw[] = [
+  { path: '/learningCenter', component: () => import('./learningCenter.vue') },
+];
