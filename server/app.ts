@@ -6,6 +6,7 @@ import { logRequests } from './log';
 import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
 import { competitionRoutes } from './routes/competition';
+import { interactiveRoutes } from './routes/interactive';
 import { examRoutes } from './routes/exam';
 import { examHomeRoutes } from './routes/examHome';
 import { bankRoutes } from './routes/bank';
@@ -75,6 +76,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     nurseRoutes,
     rotationRoutes,
     competitionRoutes,
+    interactiveRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

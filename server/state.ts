@@ -63,6 +63,12 @@ export interface DemoData {
   handedIn: Map<string, string>;
   /** When the competition that starts soon starts: fixed at its first detail request. */
   competitionStartsAt: number | null;
+  /** When the live competition's host began its script: at the session's first request for it. */
+  interactiveStartsAt: number | null;
+  /** Set by a test: the host's clock stands still at this time. */
+  interactiveFrozenAt: number | null;
+  /** Live competition answers by round + "|" + `questionId`. */
+  interactiveAnswers: Map<string, string>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -112,6 +118,9 @@ export function createDemoData(): DemoData {
     ),
     handedIn: new Map(HANDED_IN),
     competitionStartsAt: null,
+    interactiveStartsAt: null,
+    interactiveFrozenAt: null,
+    interactiveAnswers: new Map(),
   };
 }
 
