@@ -11,8 +11,7 @@ describe('the live competition host', () => {
   it('moves the team from the waiting room through a question to the next group and the finish', async () => {
     const app = newApp();
     await hold(app, 0);
-    const detail = (await get(app, '/competition/interactive/getCompetitionDetail', { competitionId: 'c-7002' }))
-      .data;
+    const detail = (await get(app, '/competition/interactive/getCompetitionDetail', { competitionId: 'c-7002' })).data;
     expect(detail).toMatchObject({ paperId: 'p-c-7002', singlePaper: 1, userPaperCnt: 2, endTime: null });
     expect(await state(app)).toMatchObject({ respondStatus: '0', teamStatus: '0', teamName: '放射科一队' });
 

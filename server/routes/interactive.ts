@@ -52,7 +52,8 @@ function stateAt(data: DemoData, now: number) {
   const at = questionAt(data, now);
   const team = { teamName: TEAM_NAME, currentTime: now };
   const { step } = at;
-  if (step.kind === 'lobby') return { ...team, ...groupFields(0), respondStatus: '0', teamStatus: '0', currentIndex: 1 };
+  if (step.kind === 'lobby')
+    return { ...team, ...groupFields(0), respondStatus: '0', teamStatus: '0', currentIndex: 1 };
   if (step.kind === 'finished') return { ...team, respondStatus: '0', teamStatus: '2', currentIndex: 1 };
   const alias = INTERACTIVE_GROUPS[step.group]?.alias;
   if (step.kind === 'break') {
