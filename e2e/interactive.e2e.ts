@@ -166,4 +166,18 @@ test.describe('the live competition', () => {
     await expect(page.getByText('放射科一队')).toBeVisible();
     await expect(page.locator('.ready button')).toHaveCount(0);
   });
+
+  test('takes a hand-over from the page address, then clears it from the address', async ({ page, demo, request }) => {
+    await host(request, { kind: 'lobby' });
+    const record = encodeURIComponent(JSON.stringify({ token: 'outside-token', loginName: '李娜' }));
+    await page.goto(`/#/activeIndex?userInfo=${record}&competitionId=c-7002`);
+    await expect(page.getByText('请做好准备!!!')).toBeVisible();
+    await expect(page).toHaveURL(/#\/activeIndex$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBe('outside-token');
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+    const reads = await demo.log(READ);
+    expect(reads.map((entry) => [entry.query.competitionId, entry.headers.authorization])).toEqual([
+      ['c-7002', 'outside-token'],
+    ]);
+  });
 });
