@@ -7,6 +7,7 @@ import { accountRoutes } from './routes/account';
 import { homeRoutes } from './routes/home';
 import { competitionRoutes } from './routes/competition';
 import { tournamentRoutes } from './routes/tournament';
+import { interactiveRoutes } from './routes/interactive';
 import { examRoutes } from './routes/exam';
 import { examHomeRoutes } from './routes/examHome';
 import { bankRoutes } from './routes/bank';
@@ -79,6 +80,7 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
     rotationRoutes,
     competitionRoutes,
     tournamentRoutes,
+    interactiveRoutes,
   ]) {
     app.route('/web_api', routes(runtime));
   }

@@ -73,6 +73,12 @@ export interface DemoData {
   textbookAnswers: Map<string, string>;
   /** Textbooks: the questions kept as favourites. */
   textbookFavourites: Set<string>;
+  /** When the live competition's host began its script: at the session's first request for it. */
+  interactiveStartsAt: number | null;
+  /** Set by a test: the host's clock stands still at this time. */
+  interactiveFrozenAt: number | null;
+  /** Live competition answers by round + "|" + `questionId`. */
+  interactiveAnswers: Map<string, string>;
 }
 
 /** An unfinished text answer and where it was saved. */
@@ -126,6 +132,9 @@ export function createDemoData(): DemoData {
     prizeAnswers: new Map(),
     textbookAnswers: new Map(TEXTBOOK_COMMITTED),
     textbookFavourites: new Set(),
+    interactiveStartsAt: null,
+    interactiveFrozenAt: null,
+    interactiveAnswers: new Map(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { parseFault } from '../faults';
 import type { DemoRuntime } from '../runtime';
+import { holdHost } from './interactive';
 
 async function jsonOf(c: Context): Promise<unknown> {
   try {
@@ -37,6 +38,15 @@ export function testControlRoutes(runtime: DemoRuntime): Hono {
     if (typeof on !== 'boolean') return c.json({ ok: false, error: 'on must be true or false' }, 400);
     runtime.session(c).encrypt = on;
     return c.json({ ok: true, on });
+  });
+
+  // Holds the live competition's host still at a point of its script, in ms from the script's start.
+  controls.post('/host', async (c) => {
+    const body = await jsonOf(c);
+    const at = body !== null && typeof body === 'object' ? (body as { at?: unknown }).at : undefined;
+    if (typeof at !== 'number' || !(at >= 0)) return c.json({ ok: false, error: 'at must be a number of ms' }, 400);
+    holdHost(runtime.data(c), at);
+    return c.json({ ok: true, at });
   });
 
   controls.post('/reset', (c) => {

@@ -1,5 +1,5 @@
 import { onMounted, onUnmounted } from 'vue';
-import { useRoute, useRouter } from 'vue-router';
+import { useRoute, useRouter, type Router } from 'vue-router';
 import { competitionApi, type CompetitionId, type CompetitionInfo } from '@/api/competition';
 import { isOk } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
@@ -19,12 +19,27 @@ export interface EntryHooks {
 }
 
 /** Keeps a handed-over token in the address from leaving in a `Referer` while the screen is shown. */
-function useNoReferrer(): void {
+export function useNoReferrer(): void {
   const meta = document.createElement('meta');
   meta.name = 'referrer';
   meta.content = 'no-referrer';
   document.head.appendChild(meta);
   onUnmounted(() => meta.remove());
+}
+
+/**
+ * Takes the hand-over of the page address into temporary storage and clears it from the address, which becomes
+ * `route`; the competition it names, or "" without a sound hand-over.
+ */
+export function takeHandOver(router: Router, route: string): CompetitionId {
+  const handOver = readHandOver(window.location.href);
+  if (!handOver) return '';
+  temporary.set('token', handOver.token);
+  temporary.set('userInfo', handOver.userInfo);
+  // The token must not stay in the address, the history or a bookmark.
+  if (window.location.search) history.replaceState(history.state, '', window.location.pathname + window.location.hash);
+  void replaceQuietly(router, route);
+  return handOver.competitionId;
 }
 
 /** The on-site paper takes the hand-over and then temporary storage; the online paper only its query. */
@@ -36,18 +51,6 @@ export function useCompetitionEntry(state: PaperState, hooks: EntryHooks, source
   const current = useRoute();
   const alive = useAlive();
   if ('route' in source) useNoReferrer();
-
-  function takeHandOver(route: string): CompetitionId {
-    const handOver = readHandOver(window.location.href);
-    if (!handOver) return '';
-    temporary.set('token', handOver.token);
-    temporary.set('userInfo', handOver.userInfo);
-    // The token must not stay in the address, the history or a bookmark.
-    if (window.location.search)
-      history.replaceState(history.state, '', window.location.pathname + window.location.hash);
-    void replaceQuietly(router, route);
-    return handOver.competitionId;
-  }
 
   async function getDetail(): Promise<void> {
     let reply;
@@ -84,7 +87,7 @@ export function useCompetitionEntry(state: PaperState, hooks: EntryHooks, source
   function competitionId(): CompetitionId {
     if (!('route' in source)) return queryText(current, 'competitionId');
     const stored = temporary.getJSON<Pick<CompetitionInfo, 'competitionId'>>('competitionInfo');
-    return takeHandOver(source.route) || (stored?.competitionId ?? '');
+    return takeHandOver(router, source.route) || (stored?.competitionId ?? '');
   }
 
   onMounted(() => {
