@@ -21,6 +21,7 @@ import { registerRoutes } from './routes/register';
 import { rotationRoutes } from './routes/rotation';
 import { testControlRoutes } from './routes/testControls';
 import { theoryRoutes } from './routes/theory';
+import { internationalRoutes } from './routes/international';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
 import { h5Routes, myRoutes } from './routes/my';
@@ -55,7 +56,8 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   );
 
   for (const routes of [
-    // Before the shared question routes: it passes on what is not the theory bank's.
+    // Before the shared question routes: they pass on what is not their bank's.
+    internationalRoutes,
     theoryRoutes,
     ossRoutes,
     questionRoutes,
