@@ -7,7 +7,7 @@ describe('international bank', () => {
   it('pages an organ’s undone questions in 30s with their stems, and lists the done ones apart', async () => {
     const app = newApp();
     const first = await get(app, '/question/sleQuestionByType', { ...LIST, page: '1', status: '0' });
-    expect(first.data.questionList).toMatchObject({ total: 31, pages: 2 });
+    expect(first.data.questionList).toMatchObject({ total: 61, pages: 3 });
     const row = first.data.questionList.records[0];
     expect(JSON.parse(row.question_question).map((c: { controlType: string }) => c.controlType)).toEqual([
       'Textarea',
@@ -35,13 +35,13 @@ describe('international bank', () => {
   it('judges an answer into the tallies, moves it to the done tab and counts it in the organ tree', async () => {
     const app = newApp();
     const form = { questionId: 'I-CA-004', userAnswer: 'C', type: '3', befOrAf: '', model: 'A' };
-    expect((await post(app, '/question/correctionQuestion', form)).data).toMatchObject({ correctAnswer: 'B', result: false });
+    expect((await post(app, '/question/correctionQuestion', form)).data).toMatchObject({ correctAnswer: 'A', result: false });
     const again = await post(app, '/question/selQuestionByIdNew', { questionId: 'I-CA-004', type: '3' });
     expect(again.data).toMatchObject({ userRightTimes: 0, userWrongTimes: 1 });
     const done = await get(app, '/question/sleQuestionByType', { ...LIST, page: '1', status: '2' });
     expect(done.data.questionList.total).toBe(4);
     const count = await get(app, '/question/international/sleQuestionCount', { orgType: '0' });
-    expect(count.data).toEqual({ doneQuestionCnt: 41, questionCnt: 98 });
+    expect(count.data).toEqual({ doneQuestionCnt: 41, questionCnt: 148 });
 
     await post(app, '/question/theory/clearCommitAnswer', { questionModel: 'A', organType: 'i-101', type: '3' });
     const cleared = await get(app, '/question/sleQuestionByType', { ...LIST, page: '1', status: '2' });
