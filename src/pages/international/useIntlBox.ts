@@ -20,15 +20,11 @@ import { INTL_ROWS, intlListQuery } from './intlQuery';
 
 export const BANK_CHOICE = { path: '/QueType', query: { type: '国际题库', id: '4' } };
 
-/** "lx" at entry, "bt" while recite is on, "" once recite has been switched off. */
-export type IntlAnswerModel = 'lx' | 'bt' | '';
-
 export type MoveStep = 'previous' | 'next' | 'card';
 
 export interface IntlBox {
   /** `collectType` "collect": favourites mode. */
   collect: Ref<boolean>;
-  answerModel: Ref<IntlAnswerModel>;
   record: Ref<IntlRecord | null>;
   /** Whether the Chinese texts were asked for; `twin` holds them once they came. */
   bilingual: Ref<boolean>;
@@ -69,7 +65,6 @@ export function useIntlBox(report: (position: number) => void): IntlBox {
   const twinLatest = useLatest();
 
   const collect = ref(false);
-  const answerModel = ref<IntlAnswerModel>('lx');
   const record = shallowRef<IntlRecord | null>(null);
   const bilingual = ref(false);
   const twin = shallowRef<TwinTexts | null>(null);
@@ -309,7 +304,6 @@ export function useIntlBox(report: (position: number) => void): IntlBox {
 
   function toggleRecite(): void {
     greenBt.value = !greenBt.value;
-    answerModel.value = greenBt.value ? 'bt' : '';
     if (greenBt.value) {
       reveal();
       return;
@@ -358,7 +352,6 @@ export function useIntlBox(report: (position: number) => void): IntlBox {
 
   return {
     collect,
-    answerModel,
     record,
     bilingual,
     twin,
