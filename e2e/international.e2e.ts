@@ -53,7 +53,7 @@ test.describe('international bank', () => {
       status: '0',
     });
     expect(await questionPictureRequests(demo)).toHaveLength(1);
-    await expect(rows(page).first().locator('img').first()).toHaveAttribute('src', '/image/question-ct-coronary.svg');
+    await expect(rows(page).first().locator('img').first()).toHaveAttribute('src', '/image/question-ct-lung.svg');
     const badge = page.locator('.van-tab .van-badge');
     await expect(badge).toHaveText('31');
 
@@ -61,10 +61,10 @@ test.describe('international bank', () => {
     await expect(firstRow.locator('.intl-row__options')).toHaveCount(0);
     await firstRow.getByRole('button', { name: '展开' }).click();
     await expect(firstRow.locator('.intl-row__options li')).toHaveText([
-      'A. Napkin-ring sign',
-      'B. Dense calcification',
-      'C. Smooth lumen',
-      'D. Myocardial bridge',
+      'A. No follow-up',
+      'B. CT in 12 months',
+      'C. PET-CT or biopsy',
+      'D. Chest radiograph in 6 months',
     ]);
     await expect(page).toHaveURL(/#\/international\?/);
     await firstRow.getByRole('button', { name: '收起' }).click();
@@ -115,6 +115,9 @@ test.describe('international bank', () => {
 
     await page.evaluate(() => window.dispatchEvent(new Event('app:backbutton')));
     await expect(page).toHaveURL(/#\/index$/);
+    await page.goto('/#/international?dictionaryId=i-201');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/index$/);
   });
 
   test('answers in English, shows the Chinese twin on request and drops a late one', async ({ page, demo }) => {
@@ -145,8 +148,8 @@ test.describe('international bank', () => {
     await expect(page.locator('.analysis-panel')).toContainText('正确答案是 A，您的答案是 B');
 
     await page.getByRole('button', { name: '显示中文' }).click();
-    await expect(page.getByText('CTA示内膜片自升主动脉延伸至降主动脉。')).toBeVisible();
-    await expect(option(page, 'A').locator('.intl-option__twin')).toHaveText('Stanford A型');
+    await expect(page.getByText('病例4：冠状动脉CTA示前降支近段非钙化斑块伴正性重构。')).toBeVisible();
+    await expect(option(page, 'A').locator('.intl-option__twin')).toHaveText('餐巾环征');
     await expect(page.locator('.intl-detail__twin').first()).toHaveText('冠状动脉');
     expect((await demo.log(DETAIL)).at(-1)?.body).toEqual({ questionId: 'Z-CA-004', type: '0' });
 
@@ -290,9 +293,15 @@ test.describe('international bank', () => {
     await expect(page.locator('.analysis-panel')).toBeVisible();
     expect(await demo.log(CORRECTION)).toEqual([]);
 
+    // Revealed without an answer: a tap marks at once and sends nothing; later taps are ignored.
+    await option(page, 'C').click();
+    await expect(option(page, 'C')).toHaveClass(/wrong/);
+    await option(page, 'D').click();
+    await expect(option(page, 'D')).toHaveClass(/disabled/);
+    expect(await demo.log(CORRECTION)).toEqual([]);
     await page.getByRole('button', { name: '背题' }).click();
     await expect(page.locator('.analysis-panel')).toHaveCount(0);
-    await option(page, 'C').click();
+    await expect(option(page, 'C')).toHaveClass(/selected/);
     await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
 
     await page.getByRole('button', { name: '题目列表' }).click();

@@ -18,17 +18,21 @@ function choiceControl(options: readonly string[]) {
   ];
 }
 
+function pictures(key: string): { url: string }[] {
+  return key === '' ? [] : [{ url: key }];
+}
+
 function englishSections(q: DemoIntlQuestion) {
   const { topic } = q;
   const stem = [
     { controlType: 'Textarea', controlName: 'Clinical history', controlValue: topic.history },
-    { controlType: 'UploadImg', controlName: 'Images', controlValue: [{ url: topic.picture }], showControl: false },
+    { controlType: 'UploadImg', controlName: 'Images', controlValue: pictures(topic.picture), showControl: false },
     { controlType: 'Textarea', controlName: 'Question', controlValue: topic.ask },
   ];
   const area = [
     { controlType: 'Input', controlName: 'Answer', controlValue: q.answer },
     { controlType: 'Textarea', controlName: 'Explanation', controlValue: topic.explanation },
-    { controlType: 'UploadImg', controlName: 'Explanation images', controlValue: [{ url: topic.picture }] },
+    { controlType: 'UploadImg', controlName: 'Explanation images', controlValue: pictures(topic.picture) },
   ];
   return {
     questionQuestion: JSON.stringify(stem),
@@ -171,7 +175,7 @@ export function internationalRoutes(server: DemoContext): Hono {
         organName: q.zhOrganName,
         collectTime: collectTime(),
         status: '0',
-        picture: q.topic.picture,
+        picture: q.topic.picture || 'question-ct-aortic-root',
       });
     }
     return server.reply(c, { code: '0', data: null, message: '收藏成功' });

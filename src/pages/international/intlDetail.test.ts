@@ -80,7 +80,7 @@ describe('international player', () => {
     held.open();
     await flushPromises();
     expect(mounted.router.currentRoute.value.query.id).toBe('I-CA-006');
-    expect(firstHistory(mounted)).toContain('non-calcified plaque');
+    expect(firstHistory(mounted)).toMatch(/^Case 6\. /);
   });
 
   it('counts a late verdict for the question it was posted for, not the one shown since', async () => {
