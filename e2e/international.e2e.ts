@@ -29,7 +29,9 @@ async function openOrgan(page: Page, enName: string, dictionaryId: string): Prom
 const rows = (page: Page) => page.locator('.intl-row');
 const title = (page: Page) => page.locator('.theory-navbar__title');
 const option = (page: Page, letter: string) =>
-  page.locator('.intl-option').filter({ has: page.locator('.intl-option__letter', { hasText: new RegExp(`^${letter}$`) }) });
+  page
+    .locator('.intl-option')
+    .filter({ has: page.locator('.intl-option__letter', { hasText: new RegExp(`^${letter}$`) }) });
 const questionPictureRequests = async (demo: DemoServer) =>
   (await demo.log('/web_api/oss/getPath')).filter((e) => JSON.stringify(e.body).includes('question-'));
 const listPages = async (demo: DemoServer, status: string) =>
@@ -97,7 +99,10 @@ test.describe('international bank', () => {
     await expect(page.locator('.van-tab .van-badge')).toHaveCount(0);
   });
 
-  test('an empty organ shows the done picture; a refused page keeps the rows and asks it again', async ({ page, demo }) => {
+  test('an empty organ shows the done picture; a refused page keeps the rows and asks it again', async ({
+    page,
+    demo,
+  }) => {
     await openOrgan(page, 'Mitral Valve', 'i-112');
     await expect(page.getByText('没有更多了～')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
@@ -252,7 +257,10 @@ test.describe('international bank', () => {
 
     await page.getByRole('button', { name: '未收藏' }).click();
     await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
-    await demo.fault({ path: '/web_api/question/collect/delete', reply: { code: '1', message: '操作太频繁', data: null } });
+    await demo.fault({
+      path: '/web_api/question/collect/delete',
+      reply: { code: '1', message: '操作太频繁', data: null },
+    });
     await page.getByRole('button', { name: '已收藏' }).click();
     await expect(page.getByText('操作太频繁')).toBeVisible();
     await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();

@@ -35,7 +35,10 @@ describe('international bank', () => {
   it('judges an answer into the tallies, moves it to the done tab and counts it in the organ tree', async () => {
     const app = newApp();
     const form = { questionId: 'I-CA-004', userAnswer: 'C', type: '3', befOrAf: '', model: 'A' };
-    expect((await post(app, '/question/correctionQuestion', form)).data).toMatchObject({ correctAnswer: 'A', result: false });
+    expect((await post(app, '/question/correctionQuestion', form)).data).toMatchObject({
+      correctAnswer: 'A',
+      result: false,
+    });
     const again = await post(app, '/question/selQuestionByIdNew', { questionId: 'I-CA-004', type: '3' });
     expect(again.data).toMatchObject({ userRightTimes: 0, userWrongTimes: 1 });
     const done = await get(app, '/question/sleQuestionByType', { ...LIST, page: '1', status: '2' });

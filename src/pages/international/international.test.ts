@@ -55,6 +55,31 @@ describe('international bank list', () => {
     );
   });
 
+  it('shows a row whose JSON columns are broken as an empty stem, and markup as text', async () => {
+    const stem = JSON.stringify([
+      { controlType: 'Textarea', controlName: 'H', controlValue: '<img src=x onerror=alert(1)>' },
+    ]);
+    server.on(LIST, () => ({
+      code: '0',
+      data: {
+        questionList: {
+          records: [
+            { question_id: 'bad', question_title: '', question_question: '{broken', question_answer: 'null' },
+            { question_id: 'ok', question_title: '', question_question: stem, question_answer: '[]' },
+          ],
+          total: 2,
+          pages: 1,
+        },
+      },
+    }));
+    const { wrapper } = await open('i-201');
+    const shown = wrapper.findAll('.intl-row');
+    expect(shown.map((r) => r.find('.intl-row__text').exists())).toEqual([false, true]);
+    expect(shown[1]?.find('.intl-row__text').text()).toBe('<img src=x onerror=alert(1)>');
+    expect(wrapper.find('.intl-row img').exists()).toBe(false);
+    expect(wrapper.text()).toContain('没有更多了');
+  });
+
   it.each([
     ['an organ without questions', undefined, true],
     ['a refused first page', { code: '500', message: 'X', data: null }, false],

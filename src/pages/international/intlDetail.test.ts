@@ -83,6 +83,37 @@ describe('international player', () => {
     expect(firstHistory(mounted)).toMatch(/^Case 6\. /);
   });
 
+  it('drops the Chinese twin of a question left behind, even once the next one is bilingual', async () => {
+    const held = gate();
+    server.on(DETAIL, async (request) => {
+      const reply = await demoReply(request);
+      if (request.form?.questionId === 'Z-CA-004') await held.wait;
+      return reply;
+    });
+    const mounted = await mountWithStore(
+      intlDetail,
+      '/international/detail?id=I-CA-004&model=A&dictionaryId=i-101&total=61&status=0',
+      {
+        prepare: (store) => {
+          bankList(store);
+          store.commit('international/changeQuestionList', [row('I-CA-004'), row('I-CA-006')]);
+        },
+      },
+    );
+    await answer(mounted, 'A');
+    await mounted.wrapper.find('.intl-detail__language').trigger('click');
+    await button(mounted, 'Next')?.trigger('click');
+    await flushPromises();
+    expect(mounted.router.currentRoute.value.query.id).toBe('I-CA-006');
+    await mounted.wrapper.find('.intl-detail__language').trigger('click');
+    await flushPromises();
+    const chinese = () => mounted.wrapper.findAll('.intl-detail__text.intl-detail__twin')[0]?.text();
+    expect(chinese()).toMatch(/^病例6：/);
+    held.open();
+    await flushPromises();
+    expect(chinese()).toMatch(/^病例6：/);
+  });
+
   it('counts a late verdict for the question it was posted for, not the one shown since', async () => {
     const held = gate();
     server.on(CORRECTION, async (request) => {
