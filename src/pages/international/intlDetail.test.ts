@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionListRow } from '@/api/question';
 import { bus } from '@/app/bus';
-import { toastMessage } from '@/app/feedback';
+import { $toast, toastMessage } from '@/app/feedback';
 import { useFakeServer, type SentRequest } from '@/testing/fakeServer';
 import type { AppStore } from '@/store';
 import { blankScreens, mountWithStore } from '../bank/mountWithStore';
@@ -154,6 +154,18 @@ describe('international player', () => {
     });
     const mounted = await open();
     expect(mounted.wrapper.find('.intl-footer__rate span').text()).toBe(`本题正确率:${rate}`);
+  });
+
+  it('a card page that cannot be fetched is told, and the card stays', async () => {
+    server.on('/question/sleQuestionByType', () => new Response('', { status: 502 }));
+    const mounted = await open();
+    mounted.store.commit('international/totalPages', 3);
+    await button(mounted, '题目列表')?.trigger('click');
+    mounted.wrapper.findComponent('.answer-card__swipe').vm.$emit('change', 1);
+    await flushPromises();
+    expect(vi.mocked($toast)).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(mounted.store.state.international.initialSwipeIndex).toBe(1);
+    expect(mounted.wrapper.find('.answer-card').exists()).toBe(true);
   });
 
   it('a card tap on the question shown clears the answer and loads nothing', async () => {
