@@ -161,7 +161,8 @@ describe('international player', () => {
     const mounted = await open();
     mounted.store.commit('international/totalPages', 3);
     await button(mounted, '题目列表')?.trigger('click');
-    mounted.wrapper.findComponent('.answer-card__swipe').vm.$emit('change', 1);
+    const swipes = mounted.wrapper.findAllComponents({ name: 'van-swipe' });
+    swipes.find((swipe) => swipe.classes('answer-card__swipe'))?.vm.$emit('change', 1);
     await flushPromises();
     expect(vi.mocked($toast)).toHaveBeenCalledWith('加载失败，请稍后重试');
     expect(mounted.store.state.international.initialSwipeIndex).toBe(1);
