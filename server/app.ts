@@ -24,6 +24,7 @@ import { rotationRoutes } from './routes/rotation';
 import { testControlRoutes } from './routes/testControls';
 import { theoryRoutes } from './routes/theory';
 import { textbookRoutes } from './routes/textbook';
+import { internationalRoutes } from './routes/international';
 import { packageRoutes, versionRoutes } from './routes/version';
 import { videoRoutes } from './routes/video';
 import { h5Routes, myRoutes } from './routes/my';
@@ -58,7 +59,8 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   );
 
   for (const routes of [
-    // Before the shared question routes: it passes on what is not the theory bank's.
+    // Before the shared question routes: they pass on what is not their bank's.
+    internationalRoutes,
     theoryRoutes,
     textbookRoutes,
     ossRoutes,

@@ -13,6 +13,7 @@ import {
 import { ATTEMPTS, ATTEMPT_ANSWERS, type DemoAttempt } from './fixtures/exam';
 import { EXAM_HISTORY } from './fixtures/examHome';
 import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
+import { INTL_COMMITTED } from './fixtures/international';
 import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
 import { REGISTERED } from './fixtures/tournament';
@@ -57,6 +58,10 @@ export interface DemoData {
   theoryAnswers: Map<string, string>;
   /** Theory bank: `questionId` → this user's right and wrong answers. */
   theoryTallies: Map<string, { right: number; wrong: number }>;
+  /** International bank: `questionId` → the letter last committed. */
+  intlAnswers: Map<string, string>;
+  /** International bank: `questionId` → this user's right and wrong answers. */
+  intlTallies: Map<string, { right: number; wrong: number }>;
   /** The nurse's answers, by `questionId`. */
   nurseAnswers: Map<string, DemoNurseAnswer>;
   /** Competition answers by `competitionId` + "|" + `questionId`. */
@@ -122,6 +127,8 @@ export function createDemoData(): DemoData {
     videoProgress: new Map(),
     theoryAnswers: new Map(THEORY_COMMITTED),
     theoryTallies: new Map(),
+    intlAnswers: new Map(INTL_COMMITTED),
+    intlTallies: new Map(),
     nurseAnswers: new Map(structuredClone([...NURSE_ANSWERS])),
     competitionAnswers: new Map(
       SAVED_ANSWERS.map(([competition, question, answer]) => [`${competition}|${question}`, answer]),

@@ -9,6 +9,8 @@ import {
   type DemoCountedNode,
 } from '../fixtures/bank';
 import type { DemoQuestion } from '../fixtures/questions';
+import type { DemoData } from '../state';
+import { intlLeafCounts } from './international';
 
 function leavesOf(nodes: readonly DemoCountedNode[]): DemoCountedNode[] {
   return nodes.flatMap((n) => (n.childrenOrgDictionaries.length > 0 ? leavesOf(n.childrenOrgDictionaries) : [n]));
@@ -41,6 +43,15 @@ function countedTree(
   return tree.map(count);
 }
 
+/** The international groups with each leaf's questions and those answered. */
+function intlTree(data: DemoData, nodes: readonly DemoCountedNode[]): DemoCountedNode[] {
+  return nodes.map((n) =>
+    n.childrenOrgDictionaries.length > 0
+      ? { ...n, childrenOrgDictionaries: intlTree(data, n.childrenOrgDictionaries) }
+      : { ...n, ...intlLeafCounts(data, n.dictionaryId) },
+  );
+}
+
 /** The theory types and the organ trees of the product, anti-epidemic and international banks. */
 export function bankRoutes(server: DemoContext): Hono {
   const api = new Hono();
@@ -59,13 +70,13 @@ export function bankRoutes(server: DemoContext): Hono {
   }
 
   api.get('/question/international/sleQuestionCount', (c) => {
-    const leaves = leavesOf(INTERNATIONAL_GROUPS);
+    const leaves = leavesOf(intlTree(server.data(c), INTERNATIONAL_GROUPS));
     const sum = (field: 'remainingTopics' | 'doneQuestionCnt') => leaves.reduce((n, l) => n + (l[field] ?? 0), 0);
     return server.reply(c, ok({ doneQuestionCnt: sum('doneQuestionCnt'), questionCnt: sum('remainingTopics') }));
   });
 
   api.get('/question/international/sleQuestionByTypeCount', (c) =>
-    server.reply(c, ok(structuredClone([...INTERNATIONAL_GROUPS]))),
+    server.reply(c, ok(intlTree(server.data(c), INTERNATIONAL_GROUPS))),
   );
 
   // Answering again: every question of the organ and model is not done again.

@@ -6,6 +6,7 @@ import { questionRoutes } from '@/pages/question/routes';
 import { selfTestRoutes } from '@/pages/selfTest/routes';
 import { examRoutes } from '@/pages/exam/routes';
 import { theoryRoutes } from '@/pages/theory/routes';
+import { internationalRoutes } from '@/pages/international/routes';
 import { myRoutes } from '@/pages/my/routes';
 import { nurseRoutes } from '@/pages/nurse/routes';
 import { rotationRoutes } from '@/pages/rotation/routes';
@@ -26,6 +27,7 @@ export const routes: RouteRecordRaw[] = [
   ...selfTestRoutes,
   ...examRoutes,
   ...theoryRoutes,
+  ...internationalRoutes,
   ...myRoutes,
   ...nurseRoutes,
   ...rotationRoutes,

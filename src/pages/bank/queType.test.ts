@@ -146,8 +146,8 @@ describe('international chooser', () => {
 
   it('shows the count and the groups with children, headed by their sums', async () => {
     const { wrapper } = await open("type=Int'l question&id=4");
-    expect(wrapper.find('.choice-tile').text()).toBe('Assess14/50');
-    expect(groupHeads(wrapper)).toEqual(['Heart9/18', 'Chest4/20', 'Abdomen1/12']);
+    expect(wrapper.find('.choice-tile').text()).toBe('Assess40/148');
+    expect(groupHeads(wrapper)).toEqual(['Heart35/96', 'Chest4/40', 'Abdomen1/12']);
     expect(server.to('/question/international/sleQuestionByTypeCount')[0]?.query).toEqual({ model: 'A', orgType: '0' });
   });
 
@@ -169,7 +169,7 @@ describe('international chooser', () => {
     persistent.set('InterOrganValue', { enName: 'Aortic Valve', enTypeId: 'i-111' });
     temporary.set('activeListindex', '0');
     const { wrapper, router } = await open("type=Int'l question&id=4");
-    expect(wrapper.find('.van-collapse-item__title--expanded').text()).toBe('Heart9/18');
+    expect(wrapper.find('.van-collapse-item__title--expanded').text()).toBe('Heart35/96');
     const mark = wrapper.find('.organ-chip--completed .organ-chip__mark');
     expect(mark.attributes('src')).toBe('static/images/theory/markV2.svg');
     await wrapper.find('.choice-start__button').trigger('click');
@@ -182,7 +182,7 @@ describe('international chooser', () => {
     persistent.set('InterOrganValue', '{broken');
     temporary.set('activeListindex', '1');
     const { wrapper, router } = await open("type=Int'l question&id=4");
-    expect(wrapper.find('.van-collapse-item__title--expanded').text()).toBe('Chest4/20');
+    expect(wrapper.find('.van-collapse-item__title--expanded').text()).toBe('Chest4/40');
     await wrapper.find('.choice-start__button').trigger('click');
     expect($toast).toHaveBeenCalledWith('请先选择器官');
     expect(router.currentRoute.value.path).toBe('/queType');
