@@ -118,7 +118,8 @@ export function internationalRoutes(server: DemoContext): Hono {
 
   api.get('/question/sleQuestionByType', (c, next) => {
     const query = c.req.query();
-    if (query.qClass !== '3') return next();
+    // The English textbook lists its units with the same class, under its teaching material.
+    if (query.qClass !== '3' || query.userTeacherMaterialId) return next();
     const d = data(c);
     const done = query.status === '2';
     const rows = INTL_QUESTIONS.filter(
