@@ -1,11 +1,8 @@
 import { useAlive } from './useAlive';
 
-/** What posting the last answer ended in; only "accepted" and "testnoans" (nothing to post) let a hand-in go on. */
-export type LastAnswer = 'accepted' | 'testnoans' | string;
-
 export interface HandInSteps {
-  /** Posts the pending answer once and tells how that ended. */
-  postAnswer(this: void): Promise<LastAnswer>;
+  /** Posts the pending answer once and tells how that ended: only "accepted" and "testnoans" (nothing to post) let a hand-in by the user go on. */
+  postAnswer(this: void): Promise<string>;
   /** Reports the hand-in to the server; true once it has been accepted. */
   finish(this: void): Promise<boolean>;
 }
