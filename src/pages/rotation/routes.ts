@@ -8,4 +8,5 @@ export const rotationRoutes: RouteRecordRaw[] = [
   { path: '/proceduringDetail', component: () => import('./proceduringDetail.vue') },
   { path: '/allEvaluation', component: () => import('./allEvaluation.vue') },
   { path: '/mentorSynopsis', component: () => import('./mentorSynopsis.vue') },
+  { path: '/proceduringPaper', component: () => import('./proceduringPaper.vue') },
 ];
