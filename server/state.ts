@@ -15,6 +15,7 @@ import { EXAM_HISTORY } from './fixtures/examHome';
 import { THEORY_COMMITTED, THEORY_FAVOURITES } from './fixtures/theory';
 import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
+import { ROTATION_ANSWERS, ROTATION_ATTEMPTS } from './fixtures/rotation';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -93,13 +94,16 @@ export function createDemoData(): DemoData {
     smsCodes: new Map(),
     profiles: new Map(),
     commitAnswers: new Map(
-      ATTEMPT_ANSWERS.map(([attempt, questionId, answer]) => [answerKey(questionId, attempt), answer]),
+      [...ATTEMPT_ANSWERS, ...ROTATION_ANSWERS].map(([attempt, questionId, answer]) => [
+        answerKey(questionId, attempt),
+        answer,
+      ]),
     ),
     corrections: new Map(),
     tempAnswers: [],
     uploads: new Map(),
     registrations: new Map(),
-    attempts: structuredClone([...ATTEMPTS, ...EXAM_HISTORY]),
+    attempts: structuredClone([...ATTEMPTS, ...EXAM_HISTORY, ...ROTATION_ATTEMPTS]),
     aiMessages: 0,
     registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
     packageCutAt: null,
