@@ -18,7 +18,7 @@ import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
 import { slideRoutes } from './routes/slides';
 import { registerRoutes } from './routes/register';
-import { rotationRoutes } from './routes/rotation';
+import { rotationListRoutes, rotationRoutes } from './routes/rotation';
 import { testControlRoutes } from './routes/testControls';
 import { theoryRoutes } from './routes/theory';
 import { packageRoutes, versionRoutes } from './routes/version';
@@ -55,8 +55,9 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   );
 
   for (const routes of [
-    // Before the shared question routes: it passes on what is not the theory bank's.
+    // Before the shared question routes: they pass on what is not the theory bank's or a rotation module's.
     theoryRoutes,
+    rotationListRoutes,
     ossRoutes,
     questionRoutes,
     progressRoutes,

@@ -42,6 +42,22 @@ describe('practice lists', () => {
     expect(done.data?.questionList.records.every((r) => r.question_status === '2')).toBe(true);
     expect((await page('type=nope&page=1')).code).toBe('1');
   });
+
+  it("continues the paper's list with the undone rows and leaves the banks' lists to their own routes", async () => {
+    const app = newApp();
+    const next = await get(app, '/question/sleQuestionByType', {
+      type: 'K-N11',
+      model: 'K',
+      page: '2',
+      rows: '10',
+      userTeacherMaterialId: 'UTM-1',
+      queryType: '0',
+    });
+    expect(next.data.questionList).toMatchObject({ pages: 3, total: 25 });
+    expect(next.data.questionList.records[0]).toMatchObject({ question_id: 'PQ-K-N11-11', question_status: '0' });
+    const bank = await get(app, '/question/sleQuestionByType', { type: '1101', model: 'K', page: '1', rows: '20' });
+    expect(bank.data.questionList.records[0].question_id).not.toMatch(/^PQ-/);
+  });
 });
 
 describe('rotation examinations', () => {

@@ -44,6 +44,27 @@ function attemptAt(data: DemoData, exam: Record<string, unknown>) {
   return attempt;
 }
 
+/** The rows of a rotation module's category, or undefined for another list's `type`. */
+function leafRows(organType: string, material: string) {
+  const counts = LEAF_COUNTS[organType.replace(/^[A-Z]-/, '')];
+  return /^[AKPRS]-/.test(organType) && counts ? practiceRows(organType, counts[0], counts[1], material) : undefined;
+}
+
+/**
+ * The rotation paper's continuation of its practice list: the undone rows, page by page. Before the shared
+ * question routes: it passes on every other list.
+ */
+export function rotationListRoutes(server: DemoContext): Hono {
+  const api = new Hono();
+  api.get('/question/sleQuestionByType', (c, next) => {
+    const query = c.req.query();
+    const rows = leafRows(query.type ?? '', query.userTeacherMaterialId ?? '');
+    if (!rows || query.queryType !== '0') return next();
+    return server.reply(c, ok({ questionList: pageOf(rows.undone, query.page, query.rows, 10), isCheck: '0' }));
+  });
+  return api;
+}
+
 /** Process-based teaching: schedules, examinations, module trees, practice lists, evaluation and teachers. */
 export function rotationRoutes(server: DemoContext): Hono {
   const api = new Hono();
@@ -75,10 +96,8 @@ export function rotationRoutes(server: DemoContext): Hono {
 
   api.get('/question/sleQuestionByAnswerType', (c) => {
     const query = c.req.query();
-    const organType = query.type ?? '';
-    const counts = LEAF_COUNTS[organType.replace(/^[A-Z]-/, '')];
-    if (!counts) return server.reply(c, fail('1', '分类不存在'));
-    const rows = practiceRows(organType, counts[0], counts[1], query.userTeacherMaterialId ?? '');
+    const rows = leafRows(query.type ?? '', query.userTeacherMaterialId ?? '');
+    if (!rows) return server.reply(c, fail('1', '分类不存在'));
     const list = query.answerType === '2' ? rows.done : rows.undone;
     return server.reply(c, ok({ questionList: pageOf(list, query.page, query.rows, 10) }));
   });
