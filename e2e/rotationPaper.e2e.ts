@@ -172,7 +172,7 @@ test.describe('the rotation paper', () => {
     await expect(page.locator('.nav-bar__left')).toHaveCount(0);
     await expect(clock(page)).toHaveText(/^00:59:5\d$/);
     const entries = await page.evaluate(() => JSON.parse(localStorage.getItem('examTime') ?? '[]') as unknown[]);
-    expect(entries).toEqual([{ examId: 'RE-R3-2', loginAccount: '13800000001', time: expect.any(Number) as number }]);
+    expect(entries).toEqual([{ examId: 'RE-R3-2', loginAccount: '13800000001', time: expect.any(Number) as unknown }]);
     await page.screenshot({ path: '/tmp/i20/exam-paper.png' });
 
     await page.locator('.picture-choice').getByText('分叶征及毛刺征').click();
