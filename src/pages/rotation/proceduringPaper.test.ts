@@ -171,6 +171,36 @@ describe('practice', () => {
     expect($toast).toHaveBeenCalledWith('没有更多了');
   });
 
+  it('starts the first question of model K at video step 1 and the next at 0, and resets the road on leave', async () => {
+    practice([row(1), row(2)]);
+    const screen = await open('userTeacherMaterialId=UTM-1&model=K&organType=K-N11');
+    expect([screen.store.state.mark, screen.store.state.home.queryType]).toEqual([1, 'rotate']);
+    await tap(screen, '下一题');
+    expect(screen.store.state.mark).toBe(0);
+    screen.wrapper.unmount();
+    screens = [];
+    expect(screen.store.state.home.queryType).toBe('0');
+  });
+
+  it('a verdict that comes after its question was left changes only the row it was for', async () => {
+    practice([row(1), row(4)]);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on(CORRECTION, async () => {
+      await held;
+      return { code: '0', data: { type: '0', result: true } };
+    });
+    const screen = await open();
+    answer(screen, 'B');
+    await button(screen, '提交')!.trigger('click');
+    await tap(screen, '下一题');
+    release();
+    await flushPromises();
+    expect(server.to(DETAIL).map((r) => r.form?.questionId)).toEqual(['PQ-P-N11-01', 'PQ-P-N11-04']);
+    expect(screen.wrapper.text()).not.toContain('恭喜您，回答正确');
+    expect(stored()?.list.map((r) => r.question_status)).toEqual(['2', '0']);
+  });
+
   it('saves an unfinished text answer under the record the text control read', async () => {
     practice([row(2)]);
     server.on('/app/userTeachingMateria/getQuestionTempInfo', () => ({
