@@ -20,7 +20,7 @@ import { progressRoutes } from './routes/progress';
 import { questionRoutes } from './routes/questions';
 import { slideRoutes } from './routes/slides';
 import { registerRoutes } from './routes/register';
-import { rotationRoutes } from './routes/rotation';
+import { rotationListRoutes, rotationRoutes } from './routes/rotation';
 import { testControlRoutes } from './routes/testControls';
 import { theoryRoutes } from './routes/theory';
 import { textbookRoutes } from './routes/textbook';
@@ -59,10 +59,11 @@ export function createApp(options: AppOptions, runtime = new DemoRuntime(options
   );
 
   for (const routes of [
-    // Before the shared question routes: they pass on what is not their bank's.
+    // Before the shared question routes: they pass on what is not their bank's or a rotation module's.
     internationalRoutes,
     theoryRoutes,
     textbookRoutes,
+    rotationListRoutes,
     ossRoutes,
     questionRoutes,
     progressRoutes,

@@ -18,6 +18,7 @@ import { NURSE_ANSWERS, type DemoNurseAnswer } from './fixtures/nurse';
 import { HANDED_IN, SAVED_ANSWERS } from './fixtures/competition';
 import { REGISTERED } from './fixtures/tournament';
 import { TEXTBOOK_COMMITTED } from './fixtures/textbook';
+import { ROTATION_ANSWERS, ROTATION_ATTEMPTS } from './fixtures/rotation';
 
 /** Everything the demo server holds in memory; answers, favourites and sign-ins change it. */
 export interface DemoData {
@@ -114,13 +115,16 @@ export function createDemoData(): DemoData {
     smsCodes: new Map(),
     profiles: new Map(),
     commitAnswers: new Map(
-      ATTEMPT_ANSWERS.map(([attempt, questionId, answer]) => [answerKey(questionId, attempt), answer]),
+      [...ATTEMPT_ANSWERS, ...ROTATION_ANSWERS].map(([attempt, questionId, answer]) => [
+        answerKey(questionId, attempt),
+        answer,
+      ]),
     ),
     corrections: new Map(),
     tempAnswers: [],
     uploads: new Map(),
     registrations: new Map(),
-    attempts: structuredClone([...ATTEMPTS, ...EXAM_HISTORY]),
+    attempts: structuredClone([...ATTEMPTS, ...EXAM_HISTORY, ...ROTATION_ATTEMPTS]),
     aiMessages: 0,
     registrationRecords: new Map(Object.entries(structuredClone(REGISTRATIONS))),
     packageCutAt: null,

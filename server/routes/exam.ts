@@ -44,7 +44,7 @@ function answerRows(data: DemoData, attempt: DemoAttempt, wrongOnly: boolean) {
 }
 
 /** Scores the paper and puts its wrong answers into the user's wrong-question book. */
-function handIn(data: DemoData, attempt: DemoAttempt): void {
+export function handIn(data: DemoData, attempt: DemoAttempt): void {
   const wrong = answerRows(data, attempt, true);
   const right = attempt.questionIds.length - wrong.length;
   attempt.points = Math.round((right * attempt.fullMarks) / Math.max(1, attempt.questionIds.length));

@@ -49,6 +49,7 @@ function detailRecord(data: DemoData, detail: DemoQuestionDetail, attempt: strin
     questionAnchorPoint: detail.questionAnchorPoint,
     questionRule: detail.questionRule,
     questionAnswerContent: detail.questionAnswerContent,
+    questionRuleContent: detail.questionRuleContent,
     commitAnswer: committedAnswer(data, detail, attempt),
     isCollect: data.favourites.some((f) => f.questionId === detail.questionId) ? 1 : 0,
     isShowAuthor: detail.isShowAuthor,

@@ -16,6 +16,8 @@ export interface RendererContext {
   userInfo?: UserInfo | Record<string, never>;
   /** Lets the video control hand the host its `play`, so the host's button can start the video; undone on leave. */
   registerVideo?: (video: VideoHandle) => () => void;
+  /** The id of the question on screen, from a host whose route does not name it. */
+  questionId?: () => string;
 }
 
 /** What a host may ask of the video control on screen. */
@@ -31,6 +33,7 @@ const handleSubmitKey: InjectionKey<HandleSubmit> = Symbol('handleSubmit');
 const rulesKey: InjectionKey<RendererContext['rules']> = Symbol('rules');
 const userInfoKey: InjectionKey<RendererContext['userInfo']> = Symbol('userInfo');
 const registerVideoKey: InjectionKey<NonNullable<RendererContext['registerVideo']>> = Symbol('registerVideo');
+const questionIdKey: InjectionKey<NonNullable<RendererContext['questionId']>> = Symbol('questionId');
 
 /** Called by a host during set-up. */
 export function provideRenderer(context: RendererContext): void {
@@ -40,6 +43,7 @@ export function provideRenderer(context: RendererContext): void {
   if (context.rules !== undefined) provide(rulesKey, context.rules);
   if (context.userInfo !== undefined) provide(userInfoKey, context.userInfo);
   if (context.registerVideo) provide(registerVideoKey, context.registerVideo);
+  if (context.questionId) provide(questionIdKey, context.questionId);
 }
 
 /** Called by a control during set-up: what its host provided, absent keys left undefined. */
@@ -51,6 +55,7 @@ export function useRenderer(): RendererContext {
     rules: inject(rulesKey, undefined),
     userInfo: inject(userInfoKey, undefined),
     registerVideo: inject(registerVideoKey, undefined),
+    questionId: inject(questionIdKey, undefined),
   };
 }
 

@@ -1,4 +1,4 @@
-import { materialApi } from '@/api/material';
+import { materialApi, type TempAnswerPlace } from '@/api/material';
 import type { TempAnswer } from '@/api/question';
 import { questionApi } from '@/api/question';
 import { isOk, type ApiReply } from '@/api/types';
@@ -16,33 +16,39 @@ function savedRecordId(): string | undefined {
 
 type SaveContext = Pick<PlayerContext, 'store' | 'query'>;
 
-function send(ctx: SaveContext, tempCommitAnswer: string, recordId: string | undefined): Promise<ApiReply> {
+function send(
+  ctx: SaveContext,
+  place: TempAnswerPlace,
+  tempCommitAnswer: string,
+  recordId: string | undefined,
+): Promise<ApiReply> {
   const questionId = ctx.query('id');
   const userTeachingMaterialId = ctx.query('userTeacherMaterialId');
   return userTeachingMaterialId
-    ? materialApi.saveQuestionTempInfo({ questionId, tempCommitAnswer, userTeachingMaterialId, type: 2, recordId })
+    ? materialApi.saveQuestionTempInfo({ questionId, tempCommitAnswer, userTeachingMaterialId, type: place, recordId })
     : questionApi.saveQuestionTempInfo({ questionId, tempCommitAnswer, organType: ctx.query('organType'), recordId });
 }
 
-function readBack(ctx: SaveContext): Promise<ApiReply<TempAnswer | null>> {
+function readBack(ctx: SaveContext, place: TempAnswerPlace): Promise<ApiReply<TempAnswer | null>> {
   const questionId = ctx.query('id');
   const userTeachingMaterialId = ctx.query('userTeacherMaterialId');
   return userTeachingMaterialId
-    ? materialApi.getQuestionTempInfo({ questionId, userTeachingMaterialId, type: 2 })
+    ? materialApi.getQuestionTempInfo({ questionId, userTeachingMaterialId, type: place })
     : questionApi.getQuestionTempInfo({ questionId, organType: ctx.query('organType') });
 }
 
 /**
- * "保存": keeps the unfinished text answer of the open question on the server. A tap while a save is
+ * "保存": keeps the unfinished text answer of the open question on the server (`place` 2 the player, 3 the
+ * rotation paper). A tap while a save is
  * out does nothing. The save reply carries no record id, so after the first save of a question the
  * record is read back: a later save then updates that record instead of adding another draft.
  */
-export function useTempAnswerSave(ctx: SaveContext): () => Promise<void> {
+export function useTempAnswerSave(ctx: SaveContext, place: TempAnswerPlace = 2): () => Promise<void> {
   const alive = useAlive();
   let saving = false;
 
   async function learnRecordId(questionId: string): Promise<void> {
-    const reply = await readBack(ctx);
+    const reply = await readBack(ctx, place);
     if (!alive() || ctx.query('id') !== questionId || !isOk(reply) || !reply.data) return;
     persistent.set('tempInfo', reply.data);
   }
@@ -58,7 +64,7 @@ export function useTempAnswerSave(ctx: SaveContext): () => Promise<void> {
     const recordId = savedRecordId();
     saving = true;
     try {
-      const reply = await send(ctx, tempCommitAnswer, recordId);
+      const reply = await send(ctx, place, tempCommitAnswer, recordId);
       if (!isOk(reply)) {
         toastMessage(reply?.message);
         return;

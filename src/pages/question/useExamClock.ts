@@ -1,14 +1,10 @@
 import { ref, watch, type Ref } from 'vue';
-import { formatClock, useCountdown } from '@/composables/useCountdown';
-import { useTimers, type OwnedTimer } from '@/composables/useTimers';
+import { useOverTime } from '@/composables/useOverTime';
 import { isRoutePath } from '@/router/paths';
 import { getStringDate } from '@/utils/dateUtil';
 import type { PlayerContext } from './playerContext';
 
-/** "HH:MM:SS"; hours of 100 or more are written in full. */
-export function getHms(seconds: number): string {
-  return formatClock(seconds);
-}
+export { getHms } from '@/composables/useOverTime';
 
 /** The end instant of a route's `endTime` (local "YYYY-MM-DD HH:mm:ss", possibly still URI-encoded), or null. */
 export function readEndTime(endTime: string): number | null {
@@ -37,42 +33,12 @@ export interface ExamClock {
 }
 
 /**
- * The examination clock: started by a load whose route carries `endTime` (moves carry none and leave it
- * running). It counts down one second a tick, reading the device clock again on every tick whose count is a
- * multiple of 5, and at 0 hands in after 1–2 s. The countdown on the same end instant catches the end when
- * ticks came late or not at all (a hidden page). Both timers end with the screen.
+ * The player's examination clock: started by a load whose route carries `endTime` (moves carry none and leave
+ * it running), at 0 handing in after 1–2 s.
  */
 export function useExamClock(ctx: Pick<PlayerContext, 'route' | 'query'>, onTimeUp: () => void): ExamClock {
-  const timers = useTimers();
   const shown = ref(false);
-  const text = ref('');
-  let end = 0;
-  let remaining = 0;
-  let tick: OwnedTimer | undefined;
-  let handInScheduled = false;
-
-  function scheduleHandIn(): void {
-    if (handInScheduled) return;
-    handInScheduled = true;
-    timers.timeout(onTimeUp, 1000 + Math.round(1000 * Math.random()));
-  }
-
-  const countdown = useCountdown({ onFinish: scheduleHandIn });
-
-  const reread = () => (Date.now() < end ? Math.floor((end - Date.now()) / 1000) : 0);
-
-  function setOverTime(): void {
-    tick?.stop();
-    if (remaining > 0) {
-      tick = timers.timeout(() => {
-        remaining = remaining % 5 === 0 ? reread() : remaining - 1;
-        text.value = getHms(remaining);
-        setOverTime();
-      }, 1000);
-    } else {
-      scheduleHandIn();
-    }
-  }
+  const overTime = useOverTime(onTimeUp);
 
   function start(): void {
     if (!isRoutePath(ctx.route, '/show')) return;
@@ -81,13 +47,10 @@ export function useExamClock(ctx: Pick<PlayerContext, 'route' | 'query'>, onTime
     shown.value = true;
     const at = readEndTime(endTime);
     if (at === null || Date.now() >= at) return;
-    end = at;
-    remaining = Math.floor((end - Date.now()) / 1000);
-    countdown.start(end);
-    setOverTime();
+    overTime.start(at);
   }
 
   watch(() => ctx.route.fullPath, start, { immediate: true });
 
-  return { shown, text };
+  return { shown, text: overTime.text };
 }

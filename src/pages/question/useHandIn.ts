@@ -3,7 +3,7 @@ import { examApi } from '@/api/exam';
 import { isTimeoutOrOffline } from '@/api/replyHandler';
 import { isOk } from '@/api/types';
 import { $dialog, $toast, toastMessage } from '@/app/feedback';
-import { useAlive } from '@/composables/useAlive';
+import { useHandInOnce } from '@/composables/useHandInOnce';
 import type { PlayerContext } from './playerContext';
 import type { Answering } from './useAnswering';
 import { endHasPassed } from './useExamClock';
@@ -20,52 +20,29 @@ export interface HandIn {
 /** Handing the paper in: by 交卷 or at time-up, one hand-in at a time, then the result screen. */
 export function useHandIn(ctx: PlayerContext, answering: Pick<Answering, 'handleSubmit'>): HandIn {
   const { router, query } = ctx;
-  const alive = useAlive();
   const showReturn = ref(false);
-  let running = false;
-  let handedIn = false;
-  // Time-up while a hand-in runs: if that one does not hand in, time-up still does.
-  let autoWaiting = false;
   let asking = false;
 
-  async function finish(): Promise<void> {
+  async function finish(): Promise<boolean> {
     const userExamRelationId = query('userExamRelationId');
     ctx.loading.value = true;
     try {
       const reply = await examApi.submitTestPaper({ userExamRelationId });
       if (isOk(reply)) {
-        handedIn = true;
         $toast('交卷成功');
         void router.replace({ path: '/selfTest/result', query: { userExamRelationId, model: query('model') } });
-      } else {
-        toastMessage(reply.message);
+        return true;
       }
+      toastMessage(reply.message);
     } catch (error) {
       if (!isTimeoutOrOffline(error)) $toast('交卷失败，请重试');
     } finally {
       ctx.loading.value = false;
     }
+    return false;
   }
 
-  async function sumbitTest(auto = false): Promise<void> {
-    if (handedIn || !alive()) return;
-    if (running) {
-      if (auto) autoWaiting = true;
-      return;
-    }
-    running = true;
-    try {
-      const outcome = await answering.handleSubmit();
-      // A refused last answer has been shown; at time-up the paper goes in all the same.
-      if (outcome === 'testnoans' || outcome === 'accepted' || auto) await finish();
-    } finally {
-      running = false;
-    }
-    if (autoWaiting && !handedIn) {
-      autoWaiting = false;
-      await sumbitTest(true);
-    }
-  }
+  const sumbitTest = useHandInOnce({ postAnswer: () => answering.handleSubmit(), finish });
 
   function beforeSumbitTest(): void {
     if (endHasPassed(query('endTime'))) {

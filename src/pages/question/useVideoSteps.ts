@@ -1,5 +1,6 @@
 import { watch } from 'vue';
 import type { VideoHandle } from '@/components/renderer/context';
+import type { AppStore } from '@/store';
 import type { PlayerContext } from './playerContext';
 import type { QuestionLoad } from './useQuestionLoad';
 
@@ -16,9 +17,22 @@ export interface VideoSteps {
   closeAnswer(this: void): void;
 }
 
-/** The player's side of a video question: answer before watching, watching, answer after watching. */
-export function useVideoSteps(ctx: PlayerContext, load: Pick<QuestionLoad, 'formData'>): VideoSteps {
-  const { store, modes, query } = ctx;
+/** What a question host decides in the steps of a video question. */
+export interface VideoStepHost {
+  store: AppStore;
+  /** The video is played again after each answer while watching (teaching material, rotation practice). */
+  playsOn(this: void): boolean;
+  /** 开始观看 begins again from the answer before watching, and the pending answer outlives a video answer. */
+  isAttempt(this: void): boolean;
+  /** The answer before watching comes first. */
+  answerFirst(this: void): boolean;
+  /** The video has been watched and answered (step 3). */
+  onDone?(this: void): void;
+}
+
+/** The host's side of a video question: answer before watching, watching, answer after watching. */
+export function useVideoStepsOf(host: VideoStepHost): VideoSteps {
+  const { store } = host;
   let video: VideoHandle | null = null;
 
   const showAnswer = (showQuestion: boolean) => store.commit('changeShowQuestion', { showQuestion });
@@ -35,17 +49,13 @@ export function useVideoSteps(ctx: PlayerContext, load: Pick<QuestionLoad, 'form
   function start(afterAnswer = false): void {
     const { mark } = store.state;
     if (mark === 1 || mark > 2) {
-      if (modes.material.value) play(afterAnswer);
+      if (host.playsOn()) play(afterAnswer);
     } else if (mark === 2) {
       showAnswer(false);
       store.commit('changeMark', { mark: 3 });
-      ctx.nextDisabled.value = false;
+      host.onDone?.();
     } else if (mark === 0) {
-      const answerFirst =
-        load.formData.question_answer_area.length > 0 &&
-        query('userTeacherMaterialId') !== '' &&
-        !store.state.userTeacherquesData.commitAnswer;
-      if (answerFirst) showAnswer(true);
+      if (host.answerFirst()) showAnswer(true);
       else play(afterAnswer);
     }
   }
@@ -53,7 +63,7 @@ export function useVideoSteps(ctx: PlayerContext, load: Pick<QuestionLoad, 'form
   watch(
     () => store.state.mark,
     (mark) => {
-      if (mark > 2) ctx.nextDisabled.value = false;
+      if (mark > 2) host.onDone?.();
     },
   );
 
@@ -66,15 +76,32 @@ export function useVideoSteps(ctx: PlayerContext, load: Pick<QuestionLoad, 'form
     },
     start,
     startWatch() {
-      if (modes.exam.value) store.commit('changeMark', { mark: 0 });
+      if (host.isAttempt()) store.commit('changeMark', { mark: 0 });
       start();
     },
     answered() {
       showAnswer(false);
       store.commit('changeMark', { mark: store.state.mark + 1 });
-      if (!modes.exam.value) store.commit('changeQuestionAnswer', { questionAnswer: '' });
+      if (!host.isAttempt()) store.commit('changeQuestionAnswer', { questionAnswer: '' });
       start(true);
     },
     closeAnswer: () => showAnswer(false),
   };
+}
+
+/** The player's video steps: the teaching material plays on, an attempt keeps its answer. */
+export function useVideoSteps(ctx: PlayerContext, load: Pick<QuestionLoad, 'formData'>): VideoSteps {
+  const { store, modes, query } = ctx;
+  return useVideoStepsOf({
+    store,
+    playsOn: () => modes.material.value,
+    isAttempt: () => modes.exam.value,
+    answerFirst: () =>
+      load.formData.question_answer_area.length > 0 &&
+      query('userTeacherMaterialId') !== '' &&
+      !store.state.userTeacherquesData.commitAnswer,
+    onDone: () => {
+      ctx.nextDisabled.value = false;
+    },
+  });
 }

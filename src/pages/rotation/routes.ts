@@ -8,4 +8,12 @@ export const rotationRoutes: RouteRecordRaw[] = [
   { path: '/proceduringDetail', component: () => import('./proceduringDetail.vue') },
   { path: '/allEvaluation', component: () => import('./allEvaluation.vue') },
   { path: '/mentorSynopsis', component: () => import('./mentorSynopsis.vue') },
+  { path: '/proceduringPaper', component: () => import('./proceduringPaper.vue') },
+  { path: '/proceduringResult', component: () => import('./proceduringResult.vue') },
+  // The analysis of a finished test, marking the chosen option apart from the correct one.
+  {
+    path: '/proceduringAnalysis',
+    component: () => import('@/pages/selfTest/analysis.vue'),
+    props: { bothMarks: true },
+  },
 ];

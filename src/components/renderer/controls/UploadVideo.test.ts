@@ -52,6 +52,7 @@ async function mountVideo(
   path: string,
   formData: Partial<QuestionTemplate> = {},
   seed: (store: ReturnType<typeof createAppStore>) => void = () => {},
+  questionId?: () => string,
 ): Promise<{ control: MountedControl; player: FakeVideoPlayer }> {
   const store = createAppStore();
   seed(store);
@@ -64,6 +65,7 @@ async function mountVideo(
         video = handle;
         return () => (video = null);
       },
+      questionId,
     },
     path,
     store,
@@ -298,6 +300,22 @@ describe('UploadVideo', () => {
     await flushPromises();
     expect(persistent.get('videoQueId')).toBe('p2');
     expect(progressSent()).toEqual([{ questionDuration: '0.10', questionId: 'p2' }]);
+  });
+
+  it("names the host's own question over a stale practice list", async () => {
+    temporary.set('proceduringQuestion', { list: [{ question_id: 'p1' }], index: 0 });
+    const { player } = await mountVideo(
+      '/proceduringPaper?id=p1&model=S',
+      { question_anchor_point: [] },
+      () => {},
+      () => 'e4',
+    );
+    player.load(30);
+    player.play();
+    player.setCurrentTime(6);
+    player.pause();
+    await flushPromises();
+    expect(progressSent()).toEqual([{ questionDuration: '0.10', questionId: 'e4' }]);
   });
 
   it('releases a player that becomes ready only after the control was left', async () => {

@@ -47,7 +47,7 @@ export interface VideoQuestion {
 export function useVideoQuestion(): VideoQuestion {
   const route = useRoute();
   const store = useStore();
-  const { formData, handleSubmit } = useRenderer();
+  const { formData, handleSubmit, questionId: hostQuestionId } = useRenderer();
   const alive = useAlive();
   const timers = useTimers();
 
@@ -55,7 +55,7 @@ export function useVideoQuestion(): VideoQuestion {
   const materialId = queryText(route, 'userTeacherMaterialId');
   const inMaterial = materialId !== '';
   const onPaper = isRoutePath(route, '/proceduringPaper');
-  const questionId = onPaper ? paperQuestionId() : queryText(route, 'id');
+  const questionId = hostQuestionId?.() ?? (onPaper ? paperQuestionId() : queryText(route, 'id'));
   const stops = readStops(formData.question_anchor_point, model, route.path);
   const hasAnswerArea = () => formData.question_answer_area.length > 0;
 

@@ -1,0 +1,95 @@
+import { computed, nextTick, reactive, ref, type ComputedRef, type Ref } from 'vue';
+import { playerApi, type QuestionDetail } from '@/api/question';
+import { isOk } from '@/api/types';
+import { toastMessage } from '@/app/feedback';
+import { buildQuestionForm } from '@/components/renderer/questionForm';
+import { textOf } from '@/components/renderer/recordValues';
+import { emptyTemplate, type QuestionTemplate } from '@/components/renderer/types';
+import { useLatest } from '@/composables/useLatest';
+import type { AnswerInfo } from '@/pages/question/useQuestionLoad';
+import type { PaperContext } from './paperContext';
+
+export interface PaperQuestion {
+  /** The detail on screen; null until the first question has loaded. */
+  questionData: Ref<QuestionDetail | null>;
+  /** The form given to the controls: one record for the paper's life, its sections replaced per question. */
+  formData: QuestionTemplate;
+  answerInfo: AnswerInfo;
+  /** Names the question on screen: a reload of the same question counts as another. */
+  questionKey: Ref<string>;
+  isVideoQuestion: ComputedRef<boolean>;
+  /** Loads and shows the question at the position; a late reply for a question since left is dropped. */
+  getQuestionData(this: void): Promise<void>;
+}
+
+/** Loading the paper's question at its position, as the attempt's or as the practice list's. */ /** `afterShown` runs once a question has been drawn (the screen scrolls back to its top). */
+export function usePaperQuestion(ctx: PaperContext, afterShown: () => void): PaperQuestion {
+  const { store } = ctx;
+  const latest = useLatest();
+  const questionData = ref<QuestionDetail | null>(null);
+  const formData: QuestionTemplate = reactive(emptyTemplate());
+  const answerInfo = reactive<AnswerInfo>({ value: '', label: '', text: '', img: [], show: false });
+  const questionKey = ref('');
+  let shown = 0;
+
+  function request(questionId: string) {
+    return ctx.started.value
+      ? playerApi.getExamQuestionDetail({ questionId, userExamRelationId: ctx.userExamRelationId.value })
+      : playerApi.selQuestionById({ questionId });
+  }
+
+  async function getQuestionData(): Promise<void> {
+    const isCurrent = latest.take();
+    store.commit('changeQuestionAnswer', { questionAnswer: '' });
+    store.commit('changeShowQuestion', { showQuestion: false });
+    store.commit('changeMark', { mark: 0 });
+    if (ctx.started.value) {
+      const count = ctx.questionIds.value.length;
+      ctx.navbarTitle.value = `共${count}题，剩余${count - ctx.questionIndex.value - 1}题`;
+    }
+    const questionId = ctx.currentId();
+    if (questionId === '') return;
+    ctx.pending.value += 1;
+    try {
+      const reply = await request(questionId);
+      if (!isCurrent()) return;
+      if (!isOk(reply)) {
+        toastMessage(reply.message);
+        return;
+      }
+      if (!reply.data) return;
+      const form = await buildQuestionForm(reply.data);
+      if (!isCurrent()) return;
+      // Before the controls are drawn: they show the answer already given in the attempt when they are set up.
+      if (ctx.started.value) store.commit('test/changeCommitAnswer', textOf(reply.data.commitAnswer));
+      questionData.value = reply.data;
+      Object.assign(formData, form.template);
+      Object.assign(answerInfo, {
+        value: form.analysis.correctAnswer,
+        label: form.analysis.heading,
+        text: form.analysis.text,
+        img: form.analysis.pictures.filter((picture) => textOf(picture?.imgUrl) !== ''),
+        show: form.template.question_answer_area.length > 0,
+      });
+      shown += 1;
+      questionKey.value = `${shown}:${questionId}`;
+      await nextTick();
+      afterShown();
+    } catch {
+      // The client has told of a time-out; the paper keeps what it showed.
+    } finally {
+      ctx.pending.value -= 1;
+    }
+  }
+
+  return {
+    questionData,
+    formData,
+    answerInfo,
+    questionKey,
+    isVideoQuestion: computed(() =>
+      formData.question_question.some((control) => control?.controlType === 'UploadVideo'),
+    ),
+    getQuestionData,
+  };
+}
