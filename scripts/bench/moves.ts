@@ -4,8 +4,8 @@
  * task of opening a question with pictures.
  *
  *   npm run bench                         builds into dist-bench and measures it
- *   npm run bench -- --dist a --dist b    measures builds made before, one after the other, in one run
- *   options: --moves 100, --rate 4, --rounds 1 (each build measured that many times, in turns),
+ *   npm run bench -- --dist a --dist b    measures builds made before, side by side in one run
+ *   options: --moves 100, --rate 4, --rounds 1 (the whole measure that many times),
  *            --profile <file> (a CPU profile of the moves of the last build measured)
  */
 import { execFileSync } from 'node:child_process';
@@ -89,7 +89,20 @@ async function longestTaskSince(page: Page, since: number): Promise<number> {
   return Math.max(0, ...tasks.filter((task) => task.start >= since).map((task) => task.duration));
 }
 
-async function measure(browser: Browser, dist: string, profile?: string): Promise<Figures> {
+/** One build under measure: its server, its page and what its moves have given so far. */
+interface Session {
+  dist: string;
+  close(): Promise<void>;
+  page: Page;
+  cdp: CDPSession;
+  times: number[];
+  requests: string[][];
+  /** The move whose requests are being counted; -1 outside the moves. */
+  move: number;
+  heapBefore: number;
+}
+
+async function open(browser: Browser, dist: string): Promise<Session> {
   const server = await startBenchServer(dist, process.env.DEMO_SM2_PUBLIC_KEY ?? '');
   const context = await browser.newContext({
     ...devices['Pixel 5'],
@@ -98,69 +111,98 @@ async function measure(browser: Browser, dist: string, profile?: string): Promis
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: PROBE });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await signIn(page);
-    await openList(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-    await settled(page);
+  const page = await context.newPage();
+  await page.addInitScript({ content: PROBE });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const session: Session = {
+    dist,
+    close: async () => {
+      await context.close();
+      await server.close();
+    },
+    page,
+    cdp,
+    times: [],
+    requests: Array.from({ length: MOVES }, () => []),
+    move: -1,
+    heapBefore: NaN,
+  };
+  page.on('request', (request) => session.requests[session.move]?.push(new URL(request.url()).pathname));
+  await signIn(page);
+  await openList(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await settled(page);
+  session.heapBefore = await heapAfterCollection(cdp);
+  return session;
+}
 
-    let move = -1;
-    const requests: string[][] = Array.from({ length: MOVES }, () => []);
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (move >= 0 && move < MOVES) requests[move]?.push(path);
-    });
-    const heapBefore = await heapAfterCollection(cdp);
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
+async function moveOnce(session: Session): Promise<void> {
+  const { page } = session;
+  session.move = session.times.length;
+  await page.evaluate((stem) => window.__probe.arm(stem), benchStem(session.move + 2));
+  await page.getByRole('button', { name: '下一题' }).tap();
+  session.times.push(await page.evaluate(() => window.__probe.done!));
+  await settled(page);
+  session.move = -1;
+}
+
+/** The longest tasks of the picture question: moved into, then opened afresh from another screen. */
+async function pictureTasks(page: Page): Promise<[number, number]> {
+  const moveStart = await page.evaluate(() => performance.now());
+  await page.evaluate((id) => (location.hash = `#/show?id=${id}&model=K`), PICTURE_QUESTION);
+  await page.locator('.player__stem img').first().waitFor();
+  const moved = await longestTaskSince(page, moveStart);
+  await page.evaluate(() => (location.hash = '#/model?model=K'));
+  await page.waitForURL(/#\/model\?model=K$/);
+  await settled(page);
+  const openStart = await page.evaluate(() => performance.now());
+  await page.evaluate((id) => (location.hash = `#/show?id=${id}&model=K`), PICTURE_QUESTION);
+  await page.locator('.player__stem img').first().waitFor();
+  return [moved, await longestTaskSince(page, openStart)];
+}
+
+async function finish(session: Session): Promise<Figures> {
+  const heapAfter = await heapAfterCollection(session.cdp);
+  const [pictureMove, pictureOpen] = await pictureTasks(session.page);
+  const sorted = [...session.times].sort((a, b) => a - b);
+  const paths = session.requests.flat();
+  return {
+    dist: session.dist,
+    median: median(sorted),
+    p90: sorted[Math.ceil(sorted.length * 0.9) - 1] ?? NaN,
+    requestsPerMove: paths.filter((path) => path.startsWith('/web_api/')).length / MOVES,
+    requestPaths: paths,
+    heapBefore: session.heapBefore,
+    heapAfter,
+    pictureMove,
+    pictureOpen,
+  };
+}
+
+/**
+ * Measures the builds side by side: their moves alternate, one build's move after the other's, so that a machine
+ * busy with other work weighs on each of them alike.
+ */
+async function measure(browser: Browser, builds: string[], profile?: string): Promise<Figures[]> {
+  const sessions: Session[] = [];
+  try {
+    for (const dist of builds) sessions.push(await open(browser, dist));
+    const profiled = profile ? sessions.at(-1) : undefined;
+    if (profiled) {
+      await profiled.cdp.send('Profiler.enable');
+      await profiled.cdp.send('Profiler.start');
     }
-    const times: number[] = [];
-    const next = page.getByRole('button', { name: '下一题' });
-    for (move = 0; move < MOVES; move++) {
-      await page.evaluate((stem) => window.__probe.arm(stem), benchStem(move + 2));
-      await next.tap();
-      times.push(await page.evaluate(() => window.__probe.done!));
-      await settled(page);
-    }
-    if (profile) {
-      const { profile: recorded } = await cdp.send('Profiler.stop');
+    for (let move = 0; move < MOVES; move++) for (const session of sessions) await moveOnce(session);
+    if (profiled && profile) {
+      const { profile: recorded } = await profiled.cdp.send('Profiler.stop');
       writeFileSync(profile, JSON.stringify(recorded));
     }
-    const heapAfter = await heapAfterCollection(cdp);
-
-    // A move into the picture question, then the same question opened afresh from another screen.
-    const moveStart = await page.evaluate(() => performance.now());
-    await page.evaluate((id) => (location.hash = `#/show?id=${id}&model=K`), PICTURE_QUESTION);
-    await page.locator('.player__stem img').first().waitFor();
-    const pictureMove = await longestTaskSince(page, moveStart);
-    await page.evaluate(() => (location.hash = '#/model?model=K'));
-    await page.waitForURL(/#\/model\?model=K$/);
-    await settled(page);
-    const openStart = await page.evaluate(() => performance.now());
-    await page.evaluate((id) => (location.hash = `#/show?id=${id}&model=K`), PICTURE_QUESTION);
-    await page.locator('.player__stem img').first().waitFor();
-    const pictureOpen = await longestTaskSince(page, openStart);
-
-    const sorted = [...times].sort((a, b) => a - b);
-    return {
-      dist,
-      median: median(sorted),
-      p90: sorted[Math.ceil(sorted.length * 0.9) - 1] ?? NaN,
-      requestsPerMove: requests.flat().filter((path) => path.startsWith('/web_api/')).length / MOVES,
-      requestPaths: requests.flat(),
-      heapBefore,
-      heapAfter,
-      pictureMove,
-      pictureOpen,
-    };
+    const figures: Figures[] = [];
+    for (const session of sessions) figures.push(await finish(session));
+    return figures;
   } finally {
-    await context.close();
-    await server.close();
+    for (const session of sessions) await session.close();
   }
 }
 
@@ -173,9 +215,9 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   console.log(`${MOVES} moves with 下一题 at a ${RATE}× slower CPU, 375×667, a server that answers at once`);
   for (let round = 0; round < ROUNDS; round++) {
-    for (const [i, dist] of dists.entries()) {
-      const last = round === ROUNDS - 1 && i === dists.length - 1;
-      console.log(summarise(await measure(browser, dist, last ? values.profile : undefined)));
+    const last = round === ROUNDS - 1;
+    for (const figures of await measure(browser, dists, last ? values.profile : undefined)) {
+      console.log(summarise(figures));
     }
   }
 } finally {
