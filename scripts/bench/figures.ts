@@ -13,9 +13,13 @@ export interface Figures {
   pictureMove: number;
   /** Longest main-thread task of opening the picture question from another screen. */
   pictureOpen: number;
+  /** Every long task of the picture question's address opened in a fresh page, in order. */
+  pictureCold: number[];
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** A long task is one over 50 ms; the page reports no shorter one. */
+const task = (value: number) => (value > 0 ? ms(value) : 'none over 50 ms');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /** The printed report of one build: the figures, then the requests of the moves by path. */
@@ -28,8 +32,10 @@ export function summarise(figures: Figures): string {
     `  web API requests per move: ${figures.requestsPerMove.toFixed(2)}; every request of the moves:`,
     ...[...byPath].map(([path, count]) => `    ${count} × ${path}`),
     `  heap after a forced collection: before ${mb(figures.heapBefore)}, after ${mb(figures.heapAfter)}`,
-    `  picture question, longest main-thread task: move into it ${ms(figures.pictureMove)}, ` +
-      `opened from another screen ${ms(figures.pictureOpen)}`,
+    `  picture question, longest main-thread task: move into it ${task(figures.pictureMove)}, ` +
+      `opened from another screen ${task(figures.pictureOpen)}`,
+    `  its address opened in a fresh page (the app's start-up included), long tasks: ` +
+      (figures.pictureCold.map(ms).join(', ') || 'none'),
   ];
   return lines.join('\n');
 }

@@ -162,9 +162,20 @@ async function pictureTasks(page: Page): Promise<[number, number]> {
   return [moved, await longestTaskSince(page, openStart)];
 }
 
+/** The long tasks of the picture question's address opened in a fresh page: the app's start-up included. */
+async function coldTasks(page: Page): Promise<number[]> {
+  // Away first: an address that differs from the one shown only after its "#" would not load a fresh page.
+  await page.goto('about:blank');
+  await page.goto(`/#/show?id=${PICTURE_QUESTION}&model=K`);
+  await page.locator('.player__stem img').first().waitFor();
+  await longestTaskSince(page, 0);
+  return page.evaluate(() => window.__probe.longTasks.map((task) => task.duration));
+}
+
 async function finish(session: Session): Promise<Figures> {
   const heapAfter = await heapAfterCollection(session.cdp);
   const [pictureMove, pictureOpen] = await pictureTasks(session.page);
+  const pictureCold = await coldTasks(session.page);
   const sorted = [...session.times].sort((a, b) => a - b);
   const paths = session.requests.flat();
   return {
@@ -177,6 +188,7 @@ async function finish(session: Session): Promise<Figures> {
     heapAfter,
     pictureMove,
     pictureOpen,
+    pictureCold,
   };
 }
 
