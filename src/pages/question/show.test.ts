@@ -92,6 +92,11 @@ async function openPlayer(path: string, seed: (store: AppStore) => void = () => 
 }
 
 const player = (screen: MountedScreen): VueWrapper => screen.wrapper;
+/** The loading mask is on screen: it stays in place between requests, hidden. */
+function loadingShown(screen: MountedScreen): boolean {
+  const mask = player(screen).find('.loading-mask');
+  return mask.exists() && (mask.element as HTMLElement).style.display !== 'none';
+}
 
 function moveTexts(screen: MountedScreen, mode: string): string[] {
   return player(screen)
@@ -211,7 +216,7 @@ describe('exam mode', () => {
     expect(exam.sent().at(-1)).toEqual({ questionId: 'q2', userExamRelationId: 'r1' });
     expect(screen.store.state.test.commitAnswer).toBe('B');
     expect(player(screen).find('.verdict-card').exists()).toBe(false);
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
 
     await tap(screen, 'exam', '上一题');
     expect(post()).toHaveLength(1);
@@ -457,7 +462,7 @@ describe('loading a question', () => {
     late.forEach((resolve) => resolve());
     await flushPromises();
     expect(stemText(screen)).toBe('题干q2');
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
   });
 
   it.each([
@@ -486,7 +491,7 @@ describe('loading a question', () => {
     expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(toasted ? [[message]] : []);
     expect(player(screen).findAll('.control')).toHaveLength(0);
     expect(player(screen).text()).not.toContain('TV-b1');
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
     expect(moveTexts(screen, 'bank')).toEqual(['上一题', '下一题']);
 
     await tap(screen, 'bank', '上一题');
@@ -557,7 +562,7 @@ describe('answering', () => {
     await expect(renderer.handleSubmit?.()).resolves.toBe(outcome);
     await flushPromises();
     expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(message ? [[message]] : []);
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
     expect(screen.store.state.questionAnswer).toBe('A');
   });
 
