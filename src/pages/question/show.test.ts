@@ -448,6 +448,22 @@ describe('bank practice continuation', () => {
 });
 
 describe('loading a question', () => {
+  it.each([
+    ['with an analysis picture asks for its address once', [{ url: 'k1' }], ['k1']],
+    ['without pictures asks for no picture address', [], []],
+  ])('a question %s', async (_case, pictures, asked) => {
+    const area = [
+      { controlType: 'Input', controlValue: 'A' },
+      { controlType: 'Textarea' },
+      { controlType: 'UploadImg', controlValue: pictures },
+    ];
+    server.on(DETAIL, ({ form }) => ok(detail(textOf(form?.questionId), { questionAnswerArea: JSON.stringify(area) })));
+    const screen = await openPlayer('/show?id=q1&model=K');
+    expect(stemText(screen)).toBe('题干q1');
+    expect(server.to('/oss/getPath').map(({ form }) => form?.name)).toEqual(asked);
+    expect(server.to(DETAIL)).toHaveLength(1);
+  });
+
   it('drops a detail reply that arrives after the route has moved on', async () => {
     const late: Array<() => void> = [];
     server.on(DETAIL, ({ form }) => {
