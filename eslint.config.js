@@ -24,7 +24,16 @@ function requestImports(...extra) {
 }
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/components.d.ts',
+    ],
+  },
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   // Type-aware: every TypeScript file and .vue script is linted with its program (parserOptions.projectService).

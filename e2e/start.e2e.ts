@@ -27,7 +27,10 @@ test.describe('start page and organisation splash', () => {
     await page.clock.runFor(200);
     await expect(page).toHaveURL(/#\/index$/);
     expect(await visited()).toEqual(['#/', '#/login', '#/index']);
-    expect(await demo.log(GET_PATH)).toHaveLength(0);
+    // Nothing stored, so neither the start page nor sign-in asks for a picture; the home page's competition
+    // carousel, which may already be asking for its own, is another matter.
+    const asked = (await demo.log(GET_PATH)).map((entry) => (entry.body as { name?: string } | null)?.name ?? '');
+    expect(asked.filter((name) => !name.startsWith('competition-'))).toEqual([]);
   });
 
   for (const encrypted of [false, true]) {

@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 
@@ -30,13 +30,18 @@ describe('App', { timeout: 20_000 }, () => {
     expect(wrapper.attributes('name')).toBe(name);
   });
 
+  const spinnerShown = (wrapper: VueWrapper) => {
+    const spinner = wrapper.find('[role="progressbar"]');
+    return spinner.exists() && (spinner.element as HTMLElement).style.display !== 'none';
+  };
+
   it('carries "loading" and the page spinner while a route change is in progress', async () => {
     const { wrapper, store } = await mountApp('android');
     expect(wrapper.classes()).toContain('loading');
-    expect(wrapper.find('[role="progressbar"]').exists()).toBe(true);
+    expect(spinnerShown(wrapper)).toBe(true);
     store.commit('updateLoadingStatus', { isLoading: false });
     await wrapper.vm.$nextTick();
     expect(wrapper.classes()).not.toContain('loading');
-    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    expect(spinnerShown(wrapper)).toBe(false);
   });
 });

@@ -9,8 +9,9 @@ import {
 import { commit, type AppStore } from '@/store';
 
 function scrollToTop(): void {
-  document.documentElement.scrollTop = 0;
-  document.body.scrollTop = 0;
+  // Unlike setting an element's scrollTop, scrolling the window to (0, 0) needs no layout first, so a navigation
+  // never lays the page out while the screen is being changed.
+  window.scrollTo(0, 0);
 }
 
 /**

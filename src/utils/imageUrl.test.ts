@@ -44,6 +44,14 @@ describe('getImgUrl', () => {
     expect(list[1]).not.toHaveProperty('imgUrl');
     expect(list[2]?.imgUrl).toBe('');
   });
+
+  it('asks for nothing when no entry has a key', () => {
+    const spy = answer({ code: '0', data: {} });
+    const list = [{ url: '' }, { url: '' }];
+    getImgUrl(list);
+    expect(spy).not.toHaveBeenCalled();
+    expect(list).toEqual([{ url: '' }, { url: '' }]);
+  });
 });
 
 describe('getMoreImgUrl', () => {
@@ -74,6 +82,17 @@ describe('getMoreImgUrl', () => {
       { enclosure: 'opt-a', imgUrl: '/image/a.svg' },
       { enclosure: '', imgUrl: '' },
     ]);
+  });
+
+  it('asks for nothing for a record without pictures, and fills its entries as an empty answer would', async () => {
+    const spy = answer({ code: '0', data: {} });
+    const record = {
+      questionQuestion: [{ controlType: 'Textarea', controlValue: '题干' }],
+      questionAnswer: [{ controlType: 'InputUploadImg', controls: [{ enclosure: '' }, { quesDesc: 'B' }] }],
+    };
+    expect(await getMoreImgUrl(record, fields)).toEqual({});
+    expect(spy).not.toHaveBeenCalled();
+    expect(record.questionAnswer[0]?.controls).toEqual([{ enclosure: '', imgUrl: '' }, { quesDesc: 'B' }]);
   });
 
   it.each([

@@ -55,6 +55,8 @@ function text(value: unknown): string {
  */
 export function getImgUrl<T extends object>(list: T[], key = 'url'): void {
   const keyed = list.filter((entry) => text((entry as Entry)[key]) !== '');
+  // Without a key there is nothing to resolve, and nothing to set.
+  if (keyed.length === 0) return;
   const name = keyed.map((entry) => text((entry as Entry)[key])).join(',');
   void getUrl({ name }).then((map) => {
     for (const entry of keyed) (entry as Entry).imgUrl = map[text((entry as Entry)[key])] ?? '';
@@ -116,6 +118,11 @@ async function resolveRecords(records: Entry[], fields: readonly ImageField[]): 
       .filter(isEntry)
       .flatMap((record) => collectKeys(record, fields))
       .join(',');
+    // A record without pictures is not worth a request: its entries get what an empty answer gives them.
+    if (name === '') {
+      for (const record of records.filter(isEntry)) assignAddresses(record, fields, {});
+      return {};
+    }
     const reply = await userApi.getImg({ name });
     if (!isOk(reply)) return {};
     const map = safeAddresses(reply.data);

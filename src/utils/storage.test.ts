@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { persistent, temporary } from './storage';
 
 beforeEach(() => {
@@ -21,6 +21,19 @@ describe('storage', () => {
   ])('reads an %s JSON key as null', (_case, text) => {
     if (text !== null) sessionStorage.setItem('testInfo', text);
     expect(temporary.getJSON('testInfo')).toBeNull();
+  });
+
+  it('writes a text only when it differs from the one held, an empty text included', () => {
+    const write = vi.spyOn(localStorage, 'setItem');
+    persistent.set('tempInfo', '');
+    persistent.set('tempInfo', '');
+    persistent.set('tempInfo', '{"id":"t1"}');
+    persistent.set('tempInfo', { id: 't1' });
+    expect(write.mock.calls).toEqual([
+      ['tempInfo', ''],
+      ['tempInfo', '{"id":"t1"}'],
+    ]);
+    expect(persistent.get('tempInfo')).toBe('{"id":"t1"}');
   });
 
   it('keeps the persistent and the temporary token apart', () => {

@@ -71,7 +71,11 @@ function toText(value: unknown): string {
 function createTextStore<K extends string>(backend: () => Storage): TextStore<K> {
   return {
     get: (key) => backend().getItem(key),
-    set: (key, value) => backend().setItem(key, toText(value)),
+    set: (key, value) => {
+      const text = toText(value);
+      // Storing the text already held changes nothing, yet every write goes through to the browser's store.
+      if (backend().getItem(key) !== text) backend().setItem(key, text);
+    },
     remove: (key) => backend().removeItem(key),
     getJSON<T>(key: K): T | null {
       const text = backend().getItem(key);

@@ -92,6 +92,11 @@ async function openPlayer(path: string, seed: (store: AppStore) => void = () => 
 }
 
 const player = (screen: MountedScreen): VueWrapper => screen.wrapper;
+/** The loading mask is on screen: it stays in place between requests, hidden. */
+function loadingShown(screen: MountedScreen): boolean {
+  const mask = player(screen).find('.loading-mask');
+  return mask.exists() && (mask.element as HTMLElement).style.display !== 'none';
+}
 
 function moveTexts(screen: MountedScreen, mode: string): string[] {
   return player(screen)
@@ -211,7 +216,7 @@ describe('exam mode', () => {
     expect(exam.sent().at(-1)).toEqual({ questionId: 'q2', userExamRelationId: 'r1' });
     expect(screen.store.state.test.commitAnswer).toBe('B');
     expect(player(screen).find('.verdict-card').exists()).toBe(false);
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
 
     await tap(screen, 'exam', '上一题');
     expect(post()).toHaveLength(1);
@@ -443,6 +448,22 @@ describe('bank practice continuation', () => {
 });
 
 describe('loading a question', () => {
+  it.each([
+    ['with an analysis picture asks for its address once', [{ url: 'k1' }], ['k1']],
+    ['without pictures asks for no picture address', [], []],
+  ])('a question %s', async (_case, pictures, asked) => {
+    const area = [
+      { controlType: 'Input', controlValue: 'A' },
+      { controlType: 'Textarea' },
+      { controlType: 'UploadImg', controlValue: pictures },
+    ];
+    server.on(DETAIL, ({ form }) => ok(detail(textOf(form?.questionId), { questionAnswerArea: JSON.stringify(area) })));
+    const screen = await openPlayer('/show?id=q1&model=K');
+    expect(stemText(screen)).toBe('题干q1');
+    expect(server.to('/oss/getPath').map(({ form }) => form?.name)).toEqual(asked);
+    expect(server.to(DETAIL)).toHaveLength(1);
+  });
+
   it('drops a detail reply that arrives after the route has moved on', async () => {
     const late: Array<() => void> = [];
     server.on(DETAIL, ({ form }) => {
@@ -457,7 +478,7 @@ describe('loading a question', () => {
     late.forEach((resolve) => resolve());
     await flushPromises();
     expect(stemText(screen)).toBe('题干q2');
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
   });
 
   it.each([
@@ -486,7 +507,7 @@ describe('loading a question', () => {
     expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(toasted ? [[message]] : []);
     expect(player(screen).findAll('.control')).toHaveLength(0);
     expect(player(screen).text()).not.toContain('TV-b1');
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
     expect(moveTexts(screen, 'bank')).toEqual(['上一题', '下一题']);
 
     await tap(screen, 'bank', '上一题');
@@ -557,7 +578,7 @@ describe('answering', () => {
     await expect(renderer.handleSubmit?.()).resolves.toBe(outcome);
     await flushPromises();
     expect(vi.mocked(toastMessage).mock.calls.filter(([text]) => text)).toEqual(message ? [[message]] : []);
-    expect(player(screen).find('.loading-mask').exists()).toBe(false);
+    expect(loadingShown(screen)).toBe(false);
     expect(screen.store.state.questionAnswer).toBe('A');
   });
 

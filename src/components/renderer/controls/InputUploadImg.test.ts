@@ -101,6 +101,21 @@ describe('InputUploadImg', () => {
   });
 
   it.each([
+    ['one letter allowed', false, 'radio', 'van-radio__icon--round', 'van-radio__icon--checked'],
+    ['several allowed', true, 'checkbox', 'van-checkbox__icon--square', 'van-checkbox__icon--checked'],
+  ])('with %s draws the kit’s marks, the chosen one checked', async (_case, several, role, shape, checked) => {
+    const control = await mountChoice(several);
+    await option(control, 'B').find('.desc').trigger('click');
+    const marks = control.wrapper.findAll('.mark');
+    expect(marks.map((mark) => [mark.attributes('role'), mark.attributes('tabindex')])).toEqual(
+      Array.from({ length: 3 }, () => [role, '0']),
+    );
+    expect(marks.map((mark) => mark.find(`.${shape}`).exists())).toEqual([true, true, true]);
+    expect(marks.map((mark) => mark.find(`.${checked}`).exists())).toEqual([false, true, false]);
+    expect(marks.every((mark) => mark.find('.van-icon-success').exists())).toBe(true);
+  });
+
+  it.each([
     ['test', true, 'B,A', ['A：', 'B：']],
     ['selfTest', false, 'C', ['C：']],
   ])('in %s shows the committed answer again without writing it', async (model, several, committed, shown) => {
