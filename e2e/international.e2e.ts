@@ -130,7 +130,7 @@ test.describe('international bank', () => {
     await rows(page).first().click();
     await expect(page).toHaveURL(/#\/international\/detail\?id=I-CA-004&model=A&dictionaryId=i-101&total=61&status=0$/);
     await expect(title(page)).toHaveText('1/61');
-    expect((await demo.log(DETAIL))[0]?.body).toEqual({ questionId: 'I-CA-004', type: '3' });
+    await expect.poll(async () => (await demo.log(DETAIL))[0]?.body).toEqual({ questionId: 'I-CA-004', type: '3' });
     await expect(page.locator('.intl-detail__tag')).toHaveText(['Coronary Artery', 'Assess']);
     await expect(page.locator('.intl-footer__rate')).toContainText('本题正确率:0%');
     const submit = page.getByRole('button', { name: 'Submit' });

@@ -238,9 +238,20 @@ test.describe('the rotation paper', () => {
     await page.clock.fastForward('01:00');
     await expect(clock(page)).toHaveText(/^00:58:[45]\d$/);
     await page.locator('.picture-choice').getByText('分叶征及毛刺征').click();
-    await page.clock.fastForward('01:00:00');
-    await expect(clock(page)).toHaveText('00:00:00');
-    await page.clock.fastForward(2000);
+    // Close to the end, with the clock stopped: the next second's tick reads the device clock again, then each
+    // second is stepped, so zero shows before the hand-in it brings 1–2 s later.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 58 * 60_000);
+    await page.clock.runFor(5000);
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000);
+          return clock(page).textContent();
+        },
+        { intervals: [50], timeout: 20_000 },
+      )
+      .toBe('00:00:00');
+    await page.clock.runFor(2000);
     await expect(page).toHaveURL(/#\/proceduringResult\?userExamRelationId=UER-R3-2&model=test$/);
     expect(await bodies(demo, CORRECTION)).toHaveLength(1);
     expect(await bodies(demo, HAND_IN)).toHaveLength(1);

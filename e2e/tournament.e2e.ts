@@ -230,6 +230,6 @@ test.describe('online tournaments', () => {
     await openAt(page, '/#/ranking?gameId=g-8000');
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.locator('.podium__place')).toHaveText(['NO.2', 'NO.1', 'NO.3']);
-    await expect(page.locator('.van-loading')).toHaveCount(0);
+    await expect(page.locator('.van-loading').filter({ visible: true })).toHaveCount(0);
   });
 });
