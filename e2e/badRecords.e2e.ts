@@ -1,17 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { test, expect, demoServer } from './demo';
 import { must } from '../src/testing/must';
+import { signIn } from './signIn';
 
 const DETAIL = '/question/selQuestionById';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 type Section = unknown[];
 

@@ -22,7 +22,6 @@ export interface Fault {
   times?: number;
 }
 
-
 /** The demo server's test controls, acting on one journey's own state. */
 export class DemoServer {
   readonly #headers: Record<string, string>;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './demo';
+import { signIn } from './signIn';
 
 const LIST = '/web_api/examination/selectExamRelation';
 const START = '/web_api/examination/selExamQues';
@@ -9,15 +10,6 @@ const QR = '/web_api/examination/generateQrCode';
 interface Arrangement {
   exam_id: string;
   end_time: string;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
 }
 
 /** Moves inside the app, so that an installed clock keeps its state. */

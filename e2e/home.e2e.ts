@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, nextFrames, seedStorage } from './demo';
+import { signIn } from './signIn';
 
-const trainee = { account: '13800000001', password: 'Tavro@2024' };
 const TEN_DAYS = 864_000_000;
 const T0 = new Date('2024-09-10T09:00:00+08:00').getTime();
 const MENU = ['1', '2', '4', '5', '6', '7', '8', '9', '20'].map((funcConfigId) => ({ funcConfigId, isOpen: 0 }));
 const returning = { loginName: '张伟', orgType: 1, lastLoginDate: T0 - 86_400_000, organization: { orgId: 'o-1' } };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill(trainee.account);
-  await page.getByPlaceholder('请输入密码').fill(trainee.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 /** A signed-in user as sign-in leaves the storage, without going through the form. */
 function seedSignedIn(page: Page, records: Record<string, unknown> = {}): Promise<void> {

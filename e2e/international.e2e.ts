@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './demo';
+import { signIn } from './signIn';
 
 const LIST = '/web_api/question/sleQuestionByType';
 const DETAIL = '/web_api/question/selQuestionByIdNew';
 const CORRECTION = '/web_api/question/correctionQuestion';
 const CLEAR = '/web_api/question/theory/clearCommitAnswer';
 const COLLECT_QUERY = '/web_api/question/collect/query';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 /** Signs in, stores the chosen organ as the bank choice does and opens its list. */
 async function openOrgan(page: Page, enName: string, dictionaryId: string): Promise<void> {

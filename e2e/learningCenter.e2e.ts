@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { textbookAnswerAt } from '../server/fixtures/textbook';
 import { test, expect } from './demo';
+import { signIn } from './signIn';
 
 const LIST = '/web_api/examination/selectExamRelation';
 const START = '/web_api/examination/selExamQues';
 const CORRECTION = '/web_api/question/correctionQuestion';
 const TWIN = '/web_api/app/userTeachingMateria/questionDetail';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 /** Moves inside the app, so that an installed clock keeps its state. */
 async function openCentre(page: Page): Promise<void> {

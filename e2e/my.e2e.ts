@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './demo';
+import { signIn } from './signIn';
 
 const trainee = { account: '13800000001', password: 'Tavro@2024' };
 const VERSION = '/web_api/version/recentVersion';
@@ -13,15 +14,6 @@ const CURRENT = {
 const local = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const localJson = async (page: Page, key: string): Promise<unknown> => JSON.parse((await local(page, key)) ?? 'null');
 const title = (page: Page) => page.locator('.nav-bar__title');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill(trainee.account);
-  await page.getByPlaceholder('请输入密码').fill(trainee.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 async function openSettings(page: Page): Promise<void> {
   await page.goto('/#/my');

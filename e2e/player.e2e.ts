@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, nextFrames, type DemoServer } from './demo';
+import { signIn } from './signIn';
 
 const CORRECTION = '/web_api/question/correctionQuestion';
 const DETAIL = '/web_api/question/selQuestionById';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 /** Opens a question by its address, as a list screen or a bookmark would. */
 async function openQuestion(page: Page, query: string): Promise<void> {

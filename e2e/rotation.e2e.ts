@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './demo';
+import { signIn } from './signIn';
 
 const DETAIL = '/web_api/rotate/queryDetailInfo';
 const LATEST = '/web_api/rotate/getUserLatestExam';
@@ -11,15 +12,6 @@ const CURRENT = {
   isMandatoryUpgrade: '1',
   versionContent: '',
 };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 /** Moves inside the app, so that temporary storage and an installed clock keep their state. */
 async function openInApp(page: Page, hash: string): Promise<void> {

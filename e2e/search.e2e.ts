@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './demo';
+import { signIn } from './signIn';
 
 const SEARCH = '/web_api/question/searchKey';
 const EPIDEMIC_SEARCH = '/web_api/antiEpidemicQuestion/searchKey';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 const rows = (page: Page) => page.locator('.search-row');
 

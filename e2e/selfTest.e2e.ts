@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './demo';
+import { signIn } from './signIn';
 
 const HAND_IN = '/web_api/examination/submitTestPaper';
 const CORRECTION = '/web_api/question/correctionQuestion';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 /** Moves inside the app, so that an installed clock keeps its state. */
 async function openInApp(page: Page, hash: string): Promise<void> {

@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './demo';
+import { signIn } from './signIn';
 
 const CORRECTION = '/web_api/question/correctionQuestion';
 const PROGRESS = '/web_api/markQuestion/upMarkQuesById';
 const STATUS = '/web_api/question/selUserTeacherMaterialQues';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('Tavro@2024');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page).toHaveURL(/#\/index$/);
-}
 
 /** Opens a question by its address and waits until its player knows the video's length. */
 async function openVideo(page: Page, query: string): Promise<Locator> {
