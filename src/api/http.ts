@@ -5,7 +5,11 @@ import axios from 'axios';
  * gives the whole address (`$server` + path): with the page's own origin `$server` is the bare path
  * "/web_api", which axios would prefix a base to a second time.
  */
-export const http = axios.create({ timeout: 30000 });
+export const http = axios.create({
+  timeout: 30000,
+  // The server uses no cookie token; reading one would wait on the browser's cookie store before every send.
+  withXSRFToken: false,
+});
 
 const PAIRED_OR_LONE_SURROGATE = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
