@@ -38,11 +38,14 @@ export interface InteractiveState {
 /** Live competitions run from the server side. */
 export const interactiveApi = {
   /** The record carries `nowDate`; its `endTime` is set only when the competition is over. */
-  getCompetitionDetail(params: { competitionId: CompetitionId }): Promise<ApiReply<CompetitionInfo>> {
+  getCompetitionDetail(params: { competitionId: CompetitionId }): Promise<ApiReply<CompetitionInfo | null>> {
     return getJSON($server + '/competition/interactive/getCompetitionDetail', params);
   },
 
-  queryList(params: { competitionId: CompetitionId; paperId: CompetitionId }): Promise<ApiReply<InteractiveState>> {
+  queryList(params: {
+    competitionId: CompetitionId;
+    paperId: CompetitionId;
+  }): Promise<ApiReply<InteractiveState | null>> {
     return getJSON($server + '/competition/interactive/queryQuestionList', params);
   },
 

@@ -132,6 +132,17 @@ describe('competitionIndex (live)', () => {
     expect(shownToasts()).toEqual([]);
   });
 
+  it.each([
+    ['the competition', DETAIL],
+    ['its state', READ],
+  ])('tells a reply that carries no record of %s, and stays', async (_what, path) => {
+    server.on(path, () => ({ code: '0', message: '', data: null }));
+    const screen = await openScreen();
+    await settle();
+    expect(shownToasts()).toEqual(['加载失败，请稍后重试']);
+    expect(screen.router.currentRoute.value.path).toBe('/activeIndex');
+  });
+
   it('counts down to the start on the server clock and reads the state 1 to 2 s after it', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     detail.startTime = Date.now() + 4000 + 3_600_000;

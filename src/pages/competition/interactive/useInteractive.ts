@@ -42,6 +42,9 @@ const PICTURE_FIELDS = [
 
 const LOCK_MS = 200;
 
+/** What a reply without its record leaves to say. */
+const NO_RECORD = '加载失败，请稍后重试';
+
 /** How a read ended: applied, refused or failed, or the screen was left by it or before it came back. */
 type ReadOutcome = 'applied' | 'failed' | 'left';
 
@@ -204,6 +207,10 @@ export function useInteractive(hosts: InteractiveHosts) {
       return 'failed';
     }
     const record = reply.data;
+    if (!record) {
+      $toast(NO_RECORD);
+      return 'failed';
+    }
     const toast = triggerToast(trigger, record, state.currentIndex);
     if (toast) $toast(toast);
     apply(record);
@@ -288,6 +295,10 @@ export function useInteractive(hosts: InteractiveHosts) {
       return;
     }
     const record = reply.data;
+    if (!record) {
+      $toast(NO_RECORD);
+      return;
+    }
     if (record.endTime) {
       stepBack(router);
       return;
