@@ -291,6 +291,17 @@ describe('an examination', () => {
     expect(server.to(EXAM_DETAIL)).toEqual([]);
   });
 
+  it.each([
+    ['carries no paper', () => ({ code: '0', message: '', data: null })],
+    ['fails', () => new Response('', { status: 500 })],
+  ])('tells a start whose reply %s and loads nothing', async (_what, answer) => {
+    temporary.set('examInfo', exam);
+    server.on('/rotate/selExamQues', answer);
+    await open('model=test');
+    expect($toast).toHaveBeenCalledWith('试卷加载失败，请稍后重试');
+    expect(server.to(EXAM_DETAIL)).toEqual([]);
+  });
+
   describe('its clock and hand-in', () => {
     const NOW = new Date('2024-10-30T10:00:00+08:00').getTime();
     beforeEach(() => {

@@ -1,9 +1,10 @@
 import { questionApi, type QuestionListRow } from '@/api/question';
 import { rotateApi } from '@/api/rotate';
 import { isOk } from '@/api/types';
-import { $toast, toastMessage } from '@/app/feedback';
+import { $toast } from '@/app/feedback';
 import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
+import { tellFailure, tellRefusal } from '@/pages/bank/feedback';
 import type { PaperContext } from './paperContext';
 import type { PaperAnswer } from './usePaperAnswer';
 import type { PaperQuestion } from './usePaperQuestion';
@@ -16,6 +17,9 @@ export interface PaperMoves {
 }
 
 const PAGE_ROWS = 10;
+
+/** Said when the paper of an attempt cannot be had. */
+const NO_PAPER = '试卷加载失败，请稍后重试';
 
 /**
  * Moving through the paper. An attempt posts the answer of the question left without waiting for it (a video
@@ -36,8 +40,12 @@ export function usePaperMoves(
     try {
       const reply = await rotateApi.selExamQues({ examId: exam.examId, userRotateExamId: exam.userRotateExamId });
       if (!alive()) return false;
-      if (!isOk(reply) || !reply.data) {
-        toastMessage(reply.message);
+      if (!isOk(reply)) {
+        tellRefusal(reply);
+        return false;
+      }
+      if (!reply.data) {
+        $toast(NO_PAPER);
         return false;
       }
       const ids = Array.isArray(reply.data.questionIds) ? reply.data.questionIds.map(textOf) : [];
@@ -47,8 +55,9 @@ export function usePaperMoves(
       ctx.userExamRelationId.value = textOf(reply.data.userExamRelationId);
       void question.getQuestionData();
       return ctx.started.value;
-    } catch {
-      // The client has told of a time-out; nothing is shown and no clock runs.
+    } catch (error) {
+      // No clock runs without the paper.
+      if (alive()) tellFailure(error, NO_PAPER);
       return false;
     }
   }
