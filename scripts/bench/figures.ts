@@ -1,8 +1,12 @@
-/** What one run of the benchmark measured for one build. */
-export interface Figures {
-  dist: string;
+/** The move times of one page, from the tap to the frame that shows the next stem. */
+export interface MoveTimes {
   median: number;
   p90: number;
+}
+
+/** What one run of the benchmark measured for one build. */
+export interface Figures extends MoveTimes {
+  dist: string;
   /** Requests of the web API per move. */
   requestsPerMove: number;
   /** Every request of the moves (the browser's own, such as its icon, included). */
@@ -22,13 +26,22 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const task = (value: number) => (value > 0 ? ms(value) : 'none over 50 ms');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+export function summariseFloor(floor: MoveTimes): string {
+  return [
+    'the floor (the player page with a move written by hand: what the browser itself takes)',
+    `  move, tap to next stem on screen: median ${ms(floor.median)}, p90 ${ms(floor.p90)}`,
+  ].join('\n');
+}
+
 /** The printed report of one build: the figures, then the requests of the moves by path. */
-export function summarise(figures: Figures): string {
+export function summarise(figures: Figures, floor: MoveTimes): string {
   const byPath = new Map<string, number>();
   for (const path of figures.requestPaths) byPath.set(path, (byPath.get(path) ?? 0) + 1);
   const lines = [
     `${figures.dist}`,
     `  move, tap to next stem on screen: median ${ms(figures.median)}, p90 ${ms(figures.p90)}`,
+    `  the client's own work, above the floor: median ${ms(figures.median - floor.median)}, ` +
+      `p90 ${ms(figures.p90 - floor.p90)}`,
     `  web API requests per move: ${figures.requestsPerMove.toFixed(2)}; every request of the moves:`,
     ...[...byPath].map(([path, count]) => `    ${count} × ${path}`),
     `  heap after a forced collection: before ${mb(figures.heapBefore)}, after ${mb(figures.heapAfter)}`,

@@ -1,7 +1,8 @@
 /**
  * The move benchmark: how long the player takes from a tap on 下一题 to the frame that shows the next stem, on a
  * phone viewport with the CPU slowed four times, against a server that answers at once; and the longest main-thread
- * task of opening a question with pictures.
+ * task of opening a question with pictures. The same moves on the floor page (the player's page with a move written
+ * by hand, see floor.ts) tell how much of a move is the browser's own and how much the client's.
  *
  *   npm run bench                         builds into dist-bench and measures it
  *   npm run bench -- --dist a --dist b    measures builds made before, side by side in one run
@@ -13,10 +14,11 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from './chromium';
-import { BENCH_ORGAN, PICTURE_QUESTION, benchStem } from './fixtures';
+import { BENCH_ORGAN, PICTURE_QUESTION, benchId, benchStem } from './fixtures';
+import { CAPTURE_PLAYER, FLOOR_MOVE, FLOOR_PATH } from './floor';
 import { PROBE } from './probe';
 import { startBenchServer } from './server';
-import { summarise, type Figures } from './figures';
+import { summarise, summariseFloor, type Figures, type MoveTimes } from './figures';
 
 if (existsSync('.env')) process.loadEnvFile('.env');
 
@@ -89,9 +91,10 @@ async function longestTaskSince(page: Page, since: number): Promise<number> {
   return Math.max(0, ...tasks.filter((task) => task.start >= since).map((task) => task.duration));
 }
 
-/** One build under measure: its server, its page and what its moves have given so far. */
+/** One build (or the floor) under measure: its page and what its moves have given so far. */
 interface Session {
   dist: string;
+  origin: string;
   close(): Promise<void>;
   page: Page;
   cdp: CDPSession;
@@ -102,12 +105,17 @@ interface Session {
   heapBefore: number;
 }
 
-async function open(browser: Browser, dist: string): Promise<Session> {
-  const server = await startBenchServer(dist, process.env.DEMO_SM2_PUBLIC_KEY ?? '');
+/** A phone's page on `origin`, with the move clock in it, its requests counted by move. */
+async function newSession(
+  browser: Browser,
+  dist: string,
+  origin: string,
+  close: () => Promise<void>,
+): Promise<Session> {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
-    baseURL: server.origin,
+    baseURL: origin,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
@@ -117,9 +125,10 @@ async function open(browser: Browser, dist: string): Promise<Session> {
   await cdp.send('Performance.enable');
   const session: Session = {
     dist,
+    origin,
     close: async () => {
       await context.close();
-      await server.close();
+      await close();
     },
     page,
     cdp,
@@ -129,12 +138,33 @@ async function open(browser: Browser, dist: string): Promise<Session> {
     heapBefore: NaN,
   };
   page.on('request', (request) => session.requests[session.move]?.push(new URL(request.url()).pathname));
-  await signIn(page);
-  await openList(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  await settled(page);
-  session.heapBefore = await heapAfterCollection(cdp);
   return session;
+}
+
+async function throttled(session: Session): Promise<Session> {
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await settled(session.page);
+  session.heapBefore = await heapAfterCollection(session.cdp);
+  return session;
+}
+
+async function open(browser: Browser, dist: string): Promise<Session> {
+  const server = await startBenchServer(dist, process.env.DEMO_SM2_PUBLIC_KEY ?? '');
+  const session = await newSession(browser, dist, server.origin, () => server.close());
+  await signIn(session.page);
+  await openList(session.page);
+  return throttled(session);
+}
+
+/** The floor page, captured from a build's player showing the first question (the last build given: the newest). */
+async function openFloor(browser: Browser, from: Session): Promise<Session> {
+  const captured = await from.page.evaluate<string>(CAPTURE_PLAYER);
+  const session = await newSession(browser, 'the floor', from.origin, () => Promise.resolve());
+  const page = captured.replace('</body>', `<script>${FLOOR_MOVE}</script></body>`);
+  await session.page.route(`**${FLOOR_PATH}`, (route) => route.fulfill({ body: page, contentType: 'text/html' }));
+  await session.page.goto(`${FLOOR_PATH}#/show?id=${benchId(1)}&model=K&organType=${BENCH_ORGAN}`);
+  await session.page.locator('.player__stem', { hasText: benchStem(1) }).waitFor();
+  return throttled(session);
 }
 
 async function moveOnce(session: Session): Promise<void> {
@@ -142,7 +172,11 @@ async function moveOnce(session: Session): Promise<void> {
   session.move = session.times.length;
   await page.evaluate((stem) => window.__probe.arm(stem), benchStem(session.move + 2));
   await page.getByRole('button', { name: '下一题' }).tap();
-  session.times.push(await page.evaluate(() => window.__probe.done!));
+  const shown = page.evaluate(() => window.__probe.done!);
+  const late = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error(`${session.dist}: the next stem did not show within 10 s`)), 10_000).unref(),
+  );
+  session.times.push(await Promise.race([shown, late]));
   await settled(page);
   session.move = -1;
 }
@@ -172,16 +206,19 @@ async function coldTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => window.__probe.longTasks.map((task) => task.duration));
 }
 
+function moveTimes(session: Session): MoveTimes {
+  const sorted = [...session.times].sort((a, b) => a - b);
+  return { median: median(sorted), p90: sorted[Math.ceil(sorted.length * 0.9) - 1] ?? NaN };
+}
+
 async function finish(session: Session): Promise<Figures> {
   const heapAfter = await heapAfterCollection(session.cdp);
   const [pictureMove, pictureOpen] = await pictureTasks(session.page);
   const pictureCold = await coldTasks(session.page);
-  const sorted = [...session.times].sort((a, b) => a - b);
   const paths = session.requests.flat();
   return {
     dist: session.dist,
-    median: median(sorted),
-    p90: sorted[Math.ceil(sorted.length * 0.9) - 1] ?? NaN,
+    ...moveTimes(session),
     requestsPerMove: paths.filter((path) => path.startsWith('/web_api/')).length / MOVES,
     requestPaths: paths,
     heapBefore: session.heapBefore,
@@ -196,11 +233,17 @@ async function finish(session: Session): Promise<Figures> {
  * Measures the builds side by side: their moves alternate, one build's move after the other's, so that a machine
  * busy with other work weighs on each of them alike.
  */
-async function measure(browser: Browser, builds: string[], profile?: string): Promise<Figures[]> {
+async function measure(
+  browser: Browser,
+  builds: string[],
+  profile?: string,
+): Promise<{ floor: MoveTimes; builds: Figures[] }> {
   const sessions: Session[] = [];
   try {
     for (const dist of builds) sessions.push(await open(browser, dist));
     const profiled = profile ? sessions.at(-1) : undefined;
+    const floor = await openFloor(browser, sessions.at(-1)!);
+    sessions.push(floor);
     if (profiled) {
       await profiled.cdp.send('Profiler.enable');
       await profiled.cdp.send('Profiler.start');
@@ -211,8 +254,8 @@ async function measure(browser: Browser, builds: string[], profile?: string): Pr
       writeFileSync(profile, JSON.stringify(recorded));
     }
     const figures: Figures[] = [];
-    for (const session of sessions) figures.push(await finish(session));
-    return figures;
+    for (const session of sessions) if (session !== floor) figures.push(await finish(session));
+    return { floor: moveTimes(floor), builds: figures };
   } finally {
     for (const session of sessions) await session.close();
   }
@@ -228,9 +271,9 @@ try {
   console.log(`${MOVES} moves with 下一题 at a ${RATE}× slower CPU, 375×667, a server that answers at once`);
   for (let round = 0; round < ROUNDS; round++) {
     const last = round === ROUNDS - 1;
-    for (const figures of await measure(browser, dists, last ? values.profile : undefined)) {
-      console.log(summarise(figures));
-    }
+    const { floor, builds } = await measure(browser, dists, last ? values.profile : undefined);
+    console.log(summariseFloor(floor));
+    for (const figures of builds) console.log(summarise(figures, floor));
   }
 } finally {
   await browser.close();

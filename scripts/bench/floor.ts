@@ -1,0 +1,58 @@
+/**
+ * The floor of a move: the player's own page, as the build rendered it, with its scripts taken out and a move
+ * written by hand in their place. It does only what any client must do for a move (the address replaced, the
+ * loading mask shown, the same detail request, the reply parsed, the stem, fresh option rows and the question code
+ * written, the mask hidden), so its time is what the browser itself takes on this machine; a build's time above
+ * it is the client's own work.
+ */
+import { BENCH_ORGAN } from './fixtures';
+
+/** The page's address of the floor; the benchmark answers it with the captured page. */
+export const FLOOR_PATH = '/bench-floor.html';
+
+/** Evaluated on the player page: the page as shown, without its scripts, so that only the hand-written move runs. */
+export const CAPTURE_PLAYER = `
+(() => {
+  const page = document.documentElement.cloneNode(true);
+  for (const element of page.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
+  return '<!doctype html>' + page.outerHTML;
+})()
+`;
+
+/** The hand-written move, as source for the captured page. */
+export const FLOOR_MOVE = `
+(() => {
+  let shown = 1;
+  const id = (n) => 'BENCH-' + String(n).padStart(3, '0');
+  document.addEventListener('click', (event) => {
+    if (!event.target.closest('.player-footer__move')) return;
+    shown += 1;
+    history.replaceState({ shown }, '', '#/show?id=' + id(shown) + '&model=K&organType=${BENCH_ORGAN}');
+    const mask = document.querySelector('.loading-mask');
+    mask.style.display = '';
+    const request = new XMLHttpRequest();
+    request.open('POST', '/web_api/question/selQuestionById');
+    request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
+    request.onload = () => {
+      const detail = JSON.parse(request.responseText).data;
+      const stem = JSON.parse(detail.questionQuestion)[0];
+      const choice = JSON.parse(detail.questionAnswer)[0];
+      JSON.parse(detail.questionAnswerArea);
+      document.querySelector('.tp-textarea__stem').lastChild.textContent = ' ' + stem.controlValue;
+      const options = document.querySelector('.picture-choice');
+      const pattern = options.firstElementChild;
+      options.replaceChildren(
+        ...choice.controls.map((option) => {
+          const row = pattern.cloneNode(true);
+          row.querySelector('.van-radio__label').textContent = option.serialNum + '：';
+          row.querySelector('.desc').textContent = option.quesDesc;
+          return row;
+        }),
+      );
+      document.querySelector('.player__details p').textContent = '题目编号：' + detail.questionCode;
+      mask.style.display = 'none';
+    };
+    request.send('questionId=' + id(shown));
+  });
+})();
+`;
