@@ -95,7 +95,11 @@ const player = (screen: MountedScreen): VueWrapper => screen.wrapper;
 /** The loading mask is on screen: it stays in place between requests, hidden. */
 function loadingShown(screen: MountedScreen): boolean {
   const mask = player(screen).find('.loading-mask');
-  return mask.exists() && (mask.element as HTMLElement).style.display !== 'none';
+  if (!mask.exists()) return false;
+  for (let at: HTMLElement | null = mask.element as HTMLElement; at; at = at.parentElement) {
+    if (at.style.display === 'none') return false;
+  }
+  return true;
 }
 
 function moveTexts(screen: MountedScreen, mode: string): string[] {

@@ -46,6 +46,17 @@ interface PagedList<Row> {
   end(): unknown;
 }
 
+const footerShape = (footers: readonly PlayerFooter[]) =>
+  footers.map(({ mode, heart, buttons }) => [mode, heart, buttons.map(({ text, disabled }) => [text, disabled])]);
+
+/**
+ * Footers that show the same buttons. Their actions may be other closures, but each reads the list and the
+ * route when it runs, so the earlier ones do the same.
+ */
+function sameFooters(a: readonly PlayerFooter[], b: readonly PlayerFooter[]): boolean {
+  return JSON.stringify(footerShape(a)) === JSON.stringify(footerShape(b));
+}
+
 /** The player's lists, moves and their continuations, and where the back button leads. */
 export function usePlayerList(
   ctx: PlayerContext,
@@ -197,7 +208,7 @@ export function usePlayerList(
     disabled,
   });
 
-  const footers = computed<PlayerFooter[]>(() => {
+  const footers = computed<PlayerFooter[]>((before) => {
     const shown: PlayerFooter[] = [];
     if (modes.exam.value) {
       const attempt = attemptState(store, query('model'));
@@ -236,7 +247,8 @@ export function usePlayerList(
       }
       shown.push({ mode: 'review', heart: true, buttons });
     }
-    return shown;
+    // The index moves with every 下一题 while the buttons mostly stay the same: the same footers render nothing.
+    return before && sameFooters(before, shown) ? before : shown;
   });
 
   function btnBack(): void {
