@@ -28,7 +28,8 @@ export const FLOOR_MOVE = `
     if (!event.target.closest('.player-footer__move')) return;
     shown += 1;
     history.replaceState({ shown }, '', '#/show?id=' + id(shown) + '&model=K&organType=${BENCH_ORGAN}');
-    const mask = document.querySelector('.loading-mask');
+    // Whichever element the build hides the mask by: the mask itself or an element around it.
+    const mask = document.querySelector('.loading-mask').closest('[style*="display"]');
     mask.style.display = '';
     const request = new XMLHttpRequest();
     request.open('POST', '/web_api/question/selQuestionById');

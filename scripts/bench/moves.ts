@@ -82,11 +82,16 @@ async function openList(page: Page): Promise<void> {
 
 const median = (sorted: number[]) => sorted[Math.floor((sorted.length - 1) / 2)] ?? NaN;
 
-/** The longest main-thread task from `since` until the page's pictures are in and it has been idle. */
-async function longestTaskSince(page: Page, since: number): Promise<number> {
+/** Waits until the page's pictures are in and it has been idle. */
+async function picturesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
   await settled(page);
   await settled(page);
+}
+
+/** The longest main-thread task from `since` until the page's pictures are in and it has been idle. */
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  await picturesSettled(page);
   const tasks = await page.evaluate(() => window.__probe.longTasks);
   return Math.max(0, ...tasks.filter((task) => task.start >= since).map((task) => task.duration));
 }
@@ -202,7 +207,7 @@ async function coldTasks(page: Page): Promise<number[]> {
   await page.goto('about:blank');
   await page.goto(`/#/show?id=${PICTURE_QUESTION}&model=K`);
   await page.locator('.player__stem img').first().waitFor();
-  await longestTaskSince(page, 0);
+  await picturesSettled(page);
   return page.evaluate(() => window.__probe.longTasks.map((task) => task.duration));
 }
 
