@@ -129,9 +129,9 @@ describe('theory practice, failed and refused requests', () => {
   };
 
   it.each<[string, string, (request: SentRequest) => unknown, (mounted: Mounted) => Promise<void>, string]>([
-    ['the first page', LIST, fault, async () => {}, '加载失败，请稍后重试'],
-    ['a question', DETAIL, fault, async () => {}, '加载失败，请稍后重试'],
-    ['an answer', '/question/correctionQuestion', fault, (m) => tap(m, '.que-option'), '提交失败，请稍后重试'],
+    ['a failed first page', LIST, fault, async () => {}, '加载失败，请稍后重试'],
+    ['a failed question', DETAIL, fault, async () => {}, '加载失败，请稍后重试'],
+    ['a failed answer', '/question/correctionQuestion', fault, (m) => tap(m, '.que-option'), '提交失败，请稍后重试'],
     [
       'a refused answer',
       '/question/correctionQuestion',
@@ -140,7 +140,7 @@ describe('theory practice, failed and refused requests', () => {
       '本轮练习已结束',
     ],
     [
-      'the next page of a move',
+      'a failed next page of a move',
       LIST,
       (request) => (request.query.page === '1' ? onePage : fault()),
       async (m) => {
@@ -149,10 +149,22 @@ describe('theory practice, failed and refused requests', () => {
       },
       '加载失败，请稍后重试',
     ],
-    ['a card page', LIST, (request) => (request.query.page === '1' ? undefined : fault()), swipeCard, '加载失败，请稍后重试'],
-    ['a favourite switch', '/question/collect/delete', fault, (m) => tap(m, '.que-footer__action', '收藏'), '操作失败，请稍后重试'],
     [
-      'a clearing',
+      'a failed card page',
+      LIST,
+      (request) => (request.query.page === '1' ? undefined : fault()),
+      swipeCard,
+      '加载失败，请稍后重试',
+    ],
+    [
+      'a failed favourite switch',
+      '/question/collect/delete',
+      fault,
+      (m) => tap(m, '.que-footer__action', '收藏'),
+      '操作失败，请稍后重试',
+    ],
+    [
+      'a failed clearing',
       '/question/theory/clearCommitAnswer',
       fault,
       async (m) => {
@@ -161,7 +173,7 @@ describe('theory practice, failed and refused requests', () => {
       },
       '操作失败，请稍后重试',
     ],
-  ])('tells %s that fails', async (_, path, answer, act, text) => {
+  ])('%s is told', async (_, path, answer, act, text) => {
     server.on(path, answer);
     const mounted = await open('ks');
     const before = mounted.wrapper.find('.theory-navbar__title').text();
