@@ -24,7 +24,6 @@ export const BANK_CHOICE = { path: '/QueType', query: { type: '住培题库', id
 export interface BoxInit {
   questionIndex: number;
   item?: BankRow;
-  questionList?: BankRow[];
   /** "collect" on the favourites road. */
   model?: string;
   total: number;
@@ -367,7 +366,6 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
   }
 
   onUnmounted(() => {
-    greenBt.value = false;
     store.commit('theory/initialSwipeIndex', 0);
   });
 
