@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardButton, centreOpen, circleRate, holdsRecord, textbookPercent } from './learningRules';
+import { cardButton, centreOpen, circleRate, holdsRecord } from './learningRules';
 
 describe('the learning-centre rules', () => {
   it.each([
@@ -22,15 +22,6 @@ describe('the learning-centre rules', () => {
   ])('percentage %j fills the circle to %d and reads %s', (percentage, rate, button) => {
     expect(circleRate(percentage)).toBe(rate);
     expect(cardButton(percentage)).toBe(button);
-  });
-
-  it.each([
-    [1, 3, 33],
-    [29, 100, 29],
-    [0, 0, 0],
-    [5, undefined, 0],
-  ])('%j of %j is %d%', (done, total, percent) => {
-    expect(textbookPercent(done, total)).toBe(percent);
   });
 
   it.each([

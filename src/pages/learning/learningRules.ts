@@ -38,9 +38,3 @@ export function circleRate(percentage: unknown): number {
   const value = Number(text.replace('%', ''));
   return text !== '' && Number.isFinite(value) ? value : 0;
 }
-
-/** Whole percent of `done` in `total`, multiplied first; 0 when the total is 0 or a value is missing. */
-export function textbookPercent(done: unknown, total: unknown): number {
-  const value = (Number(done) * 100) / Number(total);
-  return Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
-}

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastMessage } from '@/app/feedback';
-import { useFakeServer } from '@/testing/fakeServer';
+import { $toast, toastMessage } from '@/app/feedback';
+import { useFakeServer, type SentRequest } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { must } from '@/testing/must';
 import { textbookAnswerAt } from '../../../server/fixtures/textbook';
@@ -45,6 +45,7 @@ async function tap(s: MountedScreen, text: string): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.mocked($toast).mockClear();
   vi.mocked(toastMessage).mockClear();
 });
 afterEach(() => {
@@ -173,5 +174,73 @@ describe('the English textbook', () => {
     }
     expect(screen.wrapper.text()).toContain('恭喜你，学习任务已完成~');
     expect(screen.wrapper.text()).toContain('返回学习中心');
+  });
+});
+
+describe('the textbook box, failed and refused requests', () => {
+  const fault = () => new Response('', { status: 500 });
+  /** Answers the first request as the demo server or `first` does, every later one with `later`. */
+  const afterFirst = (later: () => unknown, first?: unknown) => {
+    let calls = 0;
+    return () => (calls++ === 0 ? first : later());
+  };
+  // Two of the unit's three rows, so that a move to the third fetches the next page.
+  const twoRows = {
+    code: '0',
+    data: {
+      questionList: {
+        total: 3,
+        pages: 2,
+        records: [{ question_id: 'ENQ-eu-11-01', question_status: '2' }, { question_id: 'ENQ-eu-11-02' }],
+      },
+    },
+  };
+  const refusal = { code: '1', message: '教材已停用', data: null };
+  const footer = (s: MountedScreen, n: number) => must(s.wrapper.findAll('.textbook-footer__action')[n]);
+  const submitA = async (s: MountedScreen) => {
+    await option(s, 'A').trigger('click');
+    await tap(s, 'Submit');
+  };
+
+  it.each<[string, string, (request: SentRequest) => unknown, (s: MountedScreen) => Promise<void>, string]>([
+    ['failed units', TREE, fault, async () => {}, '加载失败，请稍后重试'],
+    ['a failed unit list', LIST, fault, async () => {}, '加载失败，请稍后重试'],
+    ['a failed question', DETAIL, fault, async () => {}, '加载失败，请稍后重试'],
+    ['a failed answer', CORRECTION, fault, submitA, '提交失败，请稍后重试'],
+    ['a refused answer', CORRECTION, () => refusal, submitA, '教材已停用'],
+    [
+      'a failed next page of a move',
+      LIST,
+      afterFirst(fault, twoRows),
+      async (s) => {
+        await submitA(s);
+        await tap(s, 'Next');
+      },
+      '加载失败，请稍后重试',
+    ],
+    [
+      'a failed favourite switch',
+      '/question/collect/add',
+      fault,
+      (s) => footer(s, 0).trigger('click'),
+      '操作失败，请稍后重试',
+    ],
+    [
+      'a failed Chinese twin',
+      DETAIL,
+      (request) => (request.query.type === '0' ? fault() : undefined),
+      (s) => s.wrapper.find('.textbook-detail__language').trigger('click'),
+      '加载失败，请稍后重试',
+    ],
+    ['a failed popup list', LIST, afterFirst(fault), (s) => footer(s, 1).trigger('click'), '加载失败，请稍后重试'],
+    ['a refused popup list', LIST, afterFirst(() => refusal), (s) => footer(s, 1).trigger('click'), '教材已停用'],
+  ])('%s is told', async (_, path, answer, act, text) => {
+    server.on(path, answer);
+    const screen = await open();
+    await act(screen);
+    await flushPromises();
+    const told = [...vi.mocked($toast).mock.calls, ...vi.mocked(toastMessage).mock.calls].map((call) => call[0]);
+    expect(told).toEqual([text]);
+    expect(server.to(path).length).toBeGreaterThan(0);
   });
 });

@@ -11,7 +11,7 @@ import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
 import { useTimers } from '@/composables/useTimers';
-import { tellRefusal } from '@/pages/bank/feedback';
+import { tellFailure, tellRefusal } from '@/pages/bank/feedback';
 import { optionMark, type OptionMark } from '@/pages/theory/boxRules';
 import { theoryRecord, type TheoryRecord } from '@/pages/theory/theoryRecord';
 import { isRoutePath, queryText } from '@/router/paths';
@@ -116,8 +116,8 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
     unitsFailed = true;
     try {
       received = await kind.fetchUnits({ model: model(), userTeacherMaterialId: materialId() });
-    } catch {
-      // The client has told the user.
+    } catch (failure) {
+      if (alive()) tellFailure(failure);
       return false;
     }
     if (!alive()) return false;
@@ -201,8 +201,10 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
         showAnswer.value = true;
         analysis.value = { questionInfo: next, yourAnswer: committed };
       }
-    } catch {
-      if (isCurrent()) showLoading.value = false;
+    } catch (failure) {
+      if (!isCurrent()) return;
+      showLoading.value = false;
+      tellFailure(failure);
     }
   }
 
@@ -219,8 +221,10 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
     let reply;
     try {
       reply = await questionApi.sleQuestionByType(listQuery(kind.firstBaseInfo, 1));
-    } catch {
-      if (isCurrent()) emptyList(TEXTS.noQuestions);
+    } catch (failure) {
+      if (!isCurrent()) return;
+      tellFailure(failure);
+      emptyList(TEXTS.noQuestions);
       return;
     }
     if (!isCurrent()) return;
@@ -270,7 +274,12 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
         model: model(),
         userTeacherMaterialId: materialId(),
       });
-      if (!alive() || !isOk(reply)) return;
+      if (!alive()) return;
+      if (!isOk(reply)) {
+        // The analysis shows; say that the answer was not recorded.
+        tellRefusal(reply);
+        return;
+      }
       const list = [...state().questionList];
       const row = list[position];
       if (row?.question_id === target.questionId) {
@@ -278,8 +287,9 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
         commitIn(store, kind.module, 'changeQuestionList', list);
       }
       if (kind.countsAnswers) commitIn(store, kind.module, 'changedoneCnt', state().doneCnt + 1);
-    } catch {
-      // The client has told the user; the analysis stays.
+    } catch (failure) {
+      // The analysis stays.
+      if (alive()) tellFailure(failure, '提交失败，请稍后重试');
     }
   }
 
@@ -322,8 +332,9 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
     let grown;
     try {
       grown = await kind.morePage(store, listQuery(1, state().questionPage));
-    } catch {
+    } catch (failure) {
       if (!alive()) return;
+      tellFailure(failure);
       showLoading.value = false;
       commitIn(store, kind.module, 'changequestionIndex', before);
       return;
@@ -347,8 +358,9 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
         return;
       }
       target.isCollect = adding ? 1 : 0;
-    } catch {
-      // The client has told the user; the switch stays.
+    } catch (failure) {
+      // The switch stays.
+      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
     }
   }
 
@@ -375,8 +387,9 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
         return;
       }
       twin.value = twinRecord(reply.data);
-    } catch {
-      // The client has told the user; the view stays bilingual without Chinese lines.
+    } catch (failure) {
+      // The view stays bilingual without Chinese lines.
+      if (isCurrent()) tellFailure(failure);
     }
   }
 

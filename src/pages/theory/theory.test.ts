@@ -106,3 +106,81 @@ describe('theory practice', () => {
     expect(mounted.wrapper.find('.que-option').exists()).toBe(false);
   });
 });
+
+describe('theory practice, failed and refused requests', () => {
+  type Mounted = Awaited<ReturnType<typeof open>>;
+  const fault = () => new Response('', { status: 500 });
+  const tap = async (mounted: Mounted, selector: string, text?: string) => {
+    const found = mounted.wrapper.findAll(selector).find((b) => text === undefined || b.text().includes(text));
+    await found?.trigger('click');
+    await flushPromises();
+  };
+  // The first page holds one of two rows, so that the next move fetches the second page.
+  const onePage = {
+    code: '0',
+    message: '',
+    data: { isCheck: '0', questionList: { total: 2, pages: 2, records: [{ question_id: 'T-A1-001' }] } },
+  };
+  const swipeCard = async (mounted: Mounted) => {
+    await tap(mounted, '.que-footer__action', '答题卡');
+    const swipes = mounted.wrapper.findAllComponents({ name: 'van-swipe' });
+    swipes.find((swipe) => swipe.classes('answer-card__swipe'))?.vm.$emit('change', 1);
+    await flushPromises();
+  };
+
+  it.each<[string, string, (request: SentRequest) => unknown, (mounted: Mounted) => Promise<void>, string]>([
+    ['a failed first page', LIST, fault, async () => {}, '加载失败，请稍后重试'],
+    ['a failed question', DETAIL, fault, async () => {}, '加载失败，请稍后重试'],
+    ['a failed answer', '/question/correctionQuestion', fault, (m) => tap(m, '.que-option'), '提交失败，请稍后重试'],
+    [
+      'a refused answer',
+      '/question/correctionQuestion',
+      () => ({ code: '1', message: '本轮练习已结束', data: null }),
+      (m) => tap(m, '.que-option'),
+      '本轮练习已结束',
+    ],
+    [
+      'a failed next page of a move',
+      LIST,
+      (request) => (request.query.page === '1' ? onePage : fault()),
+      async (m) => {
+        await tap(m, '.que-option');
+        await tap(m, '.que-button', '下一题');
+      },
+      '加载失败，请稍后重试',
+    ],
+    [
+      'a failed card page',
+      LIST,
+      (request) => (request.query.page === '1' ? undefined : fault()),
+      swipeCard,
+      '加载失败，请稍后重试',
+    ],
+    [
+      'a failed favourite switch',
+      '/question/collect/delete',
+      fault,
+      (m) => tap(m, '.que-footer__action', '收藏'),
+      '操作失败，请稍后重试',
+    ],
+    [
+      'a failed clearing',
+      '/question/theory/clearCommitAnswer',
+      fault,
+      async (m) => {
+        await tap(m, '.que-footer__action', '答题卡');
+        await tap(m, '.answer-card__clear');
+      },
+      '操作失败，请稍后重试',
+    ],
+  ])('%s is told', async (_, path, answer, act, text) => {
+    server.on(path, answer);
+    const mounted = await open('ks');
+    const before = mounted.wrapper.find('.theory-navbar__title').text();
+    await act(mounted);
+    const told = [...vi.mocked($toast).mock.calls, ...vi.mocked(toastMessage).mock.calls].map((call) => call[0]);
+    expect(told).toEqual([text]);
+    expect(server.to(path).length).toBeGreaterThan(0);
+    expect(title(mounted)).toBe(before);
+  });
+});

@@ -9,6 +9,7 @@ import type { AnalysisInit } from '@/components/answerAnalysis/core';
 import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
+import { tellFailure } from '@/pages/bank/feedback';
 import { queryText } from '@/router/paths';
 import { useStore } from '@/store';
 import type { BankRow } from '@/store/types';
@@ -23,7 +24,6 @@ export const BANK_CHOICE = { path: '/QueType', query: { type: '住培题库', id
 export interface BoxInit {
   questionIndex: number;
   item?: BankRow;
-  questionList?: BankRow[];
   /** "collect" on the favourites road. */
   model?: string;
   total: number;
@@ -154,8 +154,9 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
         answer.value = '';
         applyMode(answerModel.value);
       }
-    } catch {
-      // The client has told the user; the question shown before stays.
+    } catch (failure) {
+      // The question shown before stays.
+      if (isCurrent()) tellFailure(failure);
     }
   }
 
@@ -185,7 +186,12 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
         befOrAf: '',
         model: sentModel(target),
       });
-      if (!alive() || !isOk(reply)) return;
+      if (!alive()) return;
+      if (!isOk(reply)) {
+        // The analysis shows; say that the answer was not recorded.
+        toastMessage(reply.message);
+        return;
+      }
       store.commit('changeCurRoundDone', store.state.curRoundDone + 1);
       const list = [...store.state.theory.questionList];
       const row = list[position];
@@ -199,8 +205,9 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
       } else {
         target.userWrongTimes = (target.userWrongTimes ?? 0) + 1;
       }
-    } catch {
-      // Nothing changes; the client has shown its time-out toast.
+    } catch (failure) {
+      // The counters stay.
+      if (alive()) tellFailure(failure, '提交失败，请稍后重试');
     }
   }
 
@@ -289,8 +296,9 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
     let grown: BankRow[];
     try {
       grown = await nextPage();
-    } catch {
+    } catch (failure) {
       if (!alive()) return;
+      tellFailure(failure);
       // Stay on the question on screen.
       showLoading.value = false;
       store.commit('theory/changequestionIndex', questionIndex.value);
@@ -315,8 +323,9 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
         return;
       }
       target.isCollect = adding ? 1 : 0;
-    } catch {
-      // The client has told the user; the switch stays.
+    } catch (failure) {
+      // The switch stays.
+      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
     }
   }
 
@@ -345,8 +354,8 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
       if (!isOk(reply)) return;
       resetPass();
       void router.push(BANK_CHOICE);
-    } catch {
-      // The client has told the user; nothing changes.
+    } catch (failure) {
+      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
     }
   }
 
@@ -357,7 +366,6 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
   }
 
   onUnmounted(() => {
-    greenBt.value = false;
     store.commit('theory/initialSwipeIndex', 0);
   });
 
