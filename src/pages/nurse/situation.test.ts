@@ -208,6 +208,27 @@ describe('the scene screen', () => {
     expect(wrapper.text()).toContain('答错了，但别灰心，每一次尝试都是进步的机会！');
   });
 
+  it('an older reload of the act does not overwrite a newer one', async () => {
+    serve([scene('s1', ['q1'])]);
+    const { wrapper, store } = await open();
+    await tap(wrapper, '开始答题');
+    let releaseOlder: (reply: unknown) => void = () => undefined;
+    const act = (sceneName: string) => ({
+      code: '0',
+      data: { makubetsuLevel: 1, makubetsuName: '急诊入院', sceneList: [{ ...scene('s1', ['q1']), sceneName }] },
+    });
+    server.on(SCENES, () =>
+      server.to(SCENES).length === 2 ? new Promise((resolve) => (releaseOlder = resolve)) : act('新的描述'),
+    );
+    await wrapper.find('button[aria-label="返回"]').trigger('click');
+    await tap(wrapper, '答题卡');
+    expect(wrapper.find('.answer-card').exists()).toBe(true);
+    releaseOlder(act('旧的描述'));
+    await flushPromises();
+    expect(wrapper.find('.scene-text').text()).toBe('新的描述');
+    expect(store.state.nurse.sceneList[0]?.sceneName).toBe('新的描述');
+  });
+
   it('the answer card opens after the act has been reloaded, and not after a lost connection', async () => {
     serve([scene('s1', ['q1'])]);
     const { wrapper } = await open();
