@@ -31,10 +31,11 @@ export function useHandInOnce(steps: HandInSteps): (auto?: boolean) => Promise<v
       if (outcome === 'testnoans' || outcome === 'accepted' || auto) handedIn = await steps.finish();
     } finally {
       running = false;
-    }
-    if (autoWaiting && !handedIn) {
-      autoWaiting = false;
-      await sumbitTest(true);
+      // A failure of this hand-in must not lose the time-up that waited for it.
+      if (autoWaiting && !handedIn) {
+        autoWaiting = false;
+        await sumbitTest(true);
+      }
     }
   }
 

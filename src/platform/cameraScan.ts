@@ -44,19 +44,29 @@ export async function cameraScan(options: ScanOptions): Promise<ScanResult> {
 
   return new Promise<ScanResult>((resolve) => {
     let timer = 0;
+    // A detection still out when the scan ends must not look again.
+    let done = false;
+    const leave = () => finish(CANCELLED);
     const finish = (result: ScanResult) => {
+      if (done) return;
+      done = true;
       window.clearTimeout(timer);
+      window.removeEventListener('hashchange', leave);
       for (const track of stream.getTracks()) track.stop();
       layer.remove();
       resolve(result);
     };
     const look = async () => {
+      if (done) return;
       const codes = await detector.detect(video).catch((): DetectedCode[] => []);
+      if (done) return;
       const code = codes[0];
       if (code) finish({ text: code.rawValue, cancelled: false, format: code.format.toUpperCase() });
       else timer = window.setTimeout(() => void look(), EVERY_MS);
     };
     cancel.addEventListener('click', () => finish(CANCELLED));
+    // Leaving the screen (the back button) ends the scan: the layer and the camera go with it.
+    window.addEventListener('hashchange', leave, { once: true });
     void video.play().then(look, () => finish(CANCELLED));
   });
 }

@@ -34,4 +34,15 @@ describe('the code scanner', () => {
     await expect(scan(SCAN_OPTIONS)).resolves.toEqual(result);
     expect(prompt).toHaveBeenCalledWith(TYPE_THE_CODE, '');
   });
+
+  it('a refused camera leaves the typed entry', async () => {
+    const getUserMedia = vi.fn(() => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')));
+    vi.stubGlobal('BarcodeDetector', class {});
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } });
+    const prompt = vi.fn(() => 'examId42');
+    vi.stubGlobal('prompt', prompt);
+    await expect(scan(SCAN_OPTIONS)).resolves.toEqual({ text: 'examId42', cancelled: false, format: 'QR_CODE' });
+    expect(getUserMedia).toHaveBeenCalledOnce();
+    expect(prompt).toHaveBeenCalledWith(TYPE_THE_CODE, '');
+  });
 });

@@ -53,7 +53,7 @@ function typedScan(): ScanResult {
 
 /**
  * Scans one code: the phone's plug-in where the app runs in the phone shell, else the browser camera with the
- * browser's own decoder, else a typed entry.
+ * browser's own decoder, else (also when the camera is refused) a typed entry.
  */
 export async function scan(options: ScanOptions): Promise<ScanResult> {
   const native = nativeScanner();
@@ -62,7 +62,7 @@ export async function scan(options: ScanOptions): Promise<ScanResult> {
   }
   if (canUseCamera()) {
     const { cameraScan } = await import('./cameraScan');
-    return cameraScan(options);
+    return cameraScan(options).catch(() => typedScan());
   }
   return typedScan();
 }

@@ -1,4 +1,5 @@
 import type { ExamArrangement } from '@/api/exam';
+import { formatClock } from '@/composables/useCountdown';
 import { RUNNING } from '@/pages/exam/examStart';
 
 /** The start (or end) of an examination: its dashes turned into slashes and read as local time; NaN when unreadable. */
@@ -6,16 +7,9 @@ export function examTimeMs(text: string): number {
   return new Date(text.replace(/-/g, '/')).getTime();
 }
 
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The time left to a start, rounded to whole seconds, as hours (unbounded), minutes and seconds. */
 export function countdownText(remainingMs: number): string {
-  const total = Math.max(0, Math.round(remainingMs / 1000));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(total % 60)}`;
+  return formatClock(Math.round(remainingMs / 1000));
 }
 
 /** What one pass over the list found. */

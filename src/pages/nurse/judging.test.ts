@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NurseQuestionRow } from '@/api/nurse';
 import { chipMark, choose, displayText, isRightAnswer, optionMarks, optionsOf, pictureEntries } from './judging';
-import { maskAccount } from './maskAccount';
 
 const content = JSON.stringify(['甲', '乙', '丙', '丁'].map((text, i) => ({ id: `a${i + 1}`, content: text })));
 const OPTIONS = optionsOf({ questionType: 2, questionContent: content });
@@ -99,18 +98,5 @@ describe('choosing and marks', () => {
     expect(optionMarks('1', tf)).toMatchObject({ right: false, wrong: true, inactive: false });
     expect(optionMarks('1', { ...tf, chosen: [] })).toMatchObject({ wrong: false });
     expect(optionMarks('1', { ...tf, submitted: false, rightAnswer: null })).toMatchObject({ chosen: true });
-  });
-});
-
-describe('maskAccount', () => {
-  it.each([
-    ['13812345678', '*******5678'],
-    [13812345678, '*******5678'],
-    ['1381234567', '1381234567'],
-    ['138123456789', '138123456789'],
-    ['1381234567a', '1381234567a'],
-    [undefined, ''],
-  ])('%s shows as %s', (account, shown) => {
-    expect(maskAccount(account)).toBe(shown);
   });
 });

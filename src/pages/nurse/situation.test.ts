@@ -109,6 +109,52 @@ describe('the scene screen', () => {
     expect(wrapper.text()).not.toContain('答案解析');
   });
 
+  it('a lost answer is told and can be sent again', async () => {
+    serve([scene('s1', ['q1'])]);
+    server.on(SUBMIT, () => new Response('', { status: 500 }));
+    const { wrapper } = await open();
+    await tap(wrapper, '开始答题');
+    await chooseOption(wrapper, '卧床休息');
+    await tap(wrapper, '提交');
+    expect($toast).toHaveBeenCalledWith('提交失败，请稍后重试');
+    expect(button(wrapper, '提交').attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([
+    ['下一题', 'a failed request', () => new Response('', { status: 500 }), '加载失败，请稍后重试'],
+    ['下一题', 'a refusal', () => ({ code: '5', message: '题目不存在', data: null }), '题目不存在'],
+    ['下一情境', 'a failed request', () => new Response('', { status: 500 }), '加载失败，请稍后重试'],
+  ])('%s after %s is told and stays at the question on screen, to be tried again', async (move, _, answer, told) => {
+    const answered = { commitAnswer: 'a1', answer: 'a1' };
+    serve([scene('s1', ['q1', 'q2']), scene('s2', ['q3'])], {
+      ...QUESTIONS,
+      q1: { ...QUESTIONS.q1, ...answered },
+      q2: { ...QUESTIONS.q2, ...answered },
+    });
+    const { wrapper, store } = await open();
+    await tap(wrapper, '开始答题');
+    if (move === '下一情境') await tap(wrapper, '下一题');
+    const before = { ...store.state.nurse };
+    const asked = server.to(DETAIL).length;
+    server.on(DETAIL, answer);
+    await tap(wrapper, move);
+    expect([...vi.mocked($toast).mock.calls, ...vi.mocked(toastMessage).mock.calls].flat()).toContain(told);
+    expect(store.state.nurse).toMatchObject({
+      sceneIndex: before.sceneIndex,
+      questionIndex: before.questionIndex,
+      questionList: before.questionList,
+    });
+    expect(wrapper.find('h2.title').text()).toContain(before.questionIndex === 0 ? '首要措施是' : '其次是');
+    expect(wrapper.text()).toContain('答案解析');
+    await tap(wrapper, move);
+    expect(
+      server
+        .to(DETAIL)
+        .slice(asked)
+        .map((r) => r.query.questionId),
+    ).toEqual(move === '下一题' ? ['q2', 'q2'] : ['q3', 'q3']);
+  });
+
   it('an answered question opens locked with its analysis and without "提交"', async () => {
     serve([scene('s1', ['q1', 'q2'])], {
       ...QUESTIONS,
@@ -160,6 +206,27 @@ describe('the scene screen', () => {
     await tap(wrapper, '提交');
     expect(wrapper.text()).toContain('，您的答案正确率是60%');
     expect(wrapper.text()).toContain('答错了，但别灰心，每一次尝试都是进步的机会！');
+  });
+
+  it('an older reload of the act does not overwrite a newer one', async () => {
+    serve([scene('s1', ['q1'])]);
+    const { wrapper, store } = await open();
+    await tap(wrapper, '开始答题');
+    let releaseOlder: (reply: unknown) => void = () => undefined;
+    const act = (sceneName: string) => ({
+      code: '0',
+      data: { makubetsuLevel: 1, makubetsuName: '急诊入院', sceneList: [{ ...scene('s1', ['q1']), sceneName }] },
+    });
+    server.on(SCENES, () =>
+      server.to(SCENES).length === 2 ? new Promise((resolve) => (releaseOlder = resolve)) : act('新的描述'),
+    );
+    await wrapper.find('button[aria-label="返回"]').trigger('click');
+    await tap(wrapper, '答题卡');
+    expect(wrapper.find('.answer-card').exists()).toBe(true);
+    releaseOlder(act('旧的描述'));
+    await flushPromises();
+    expect(wrapper.find('.scene-text').text()).toBe('新的描述');
+    expect(store.state.nurse.sceneList[0]?.sceneName).toBe('新的描述');
   });
 
   it('the answer card opens after the act has been reloaded, and not after a lost connection', async () => {
