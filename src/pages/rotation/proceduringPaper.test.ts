@@ -171,6 +171,26 @@ describe('practice', () => {
     expect($toast).toHaveBeenCalledWith('没有更多了');
   });
 
+  it.each([
+    ['fails', () => new Response('', { status: 500 }), ['题目加载失败']],
+    ['carries no question', () => ({ code: '0', message: '', data: null }), ['题目不存在']],
+    ['is refused without a reason', () => ({ code: '1', message: '' }), ['题目加载失败']],
+    ['is lost with the connection (told by the client)', () => Promise.reject(new Error('offline')), []],
+  ])('another question whose load %s is told and takes the old one away', async (_what, reply, told) => {
+    practice([row(1), row(2)]);
+    server.on(DETAIL, (request) => (request.form?.questionId === 'PQ-P-N11-02' ? reply() : undefined));
+    const screen = await open();
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
+    await tap(screen, '下一题');
+    expect(vi.mocked(toastMessage).mock.calls.map((c) => c[0])).toEqual(told);
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(false);
+    expect(screen.wrapper.text()).not.toContain('题目编号');
+    await tap(screen, '提交');
+    expect(server.to(CORRECTION)).toEqual([]);
+    await tap(screen, '上一题');
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
+  });
+
   it('starts the first question of model K at video step 1 and the next at 0, and resets the road on leave', async () => {
     practice([row(1), row(2)]);
     const screen = await open('userTeacherMaterialId=UTM-1&model=K&organType=K-N11');
@@ -264,6 +284,20 @@ describe('an examination', () => {
     expect($toast).not.toHaveBeenCalled();
     await tap(screen, '下一题');
     expect(server.to(CORRECTION)).toHaveLength(1);
+  });
+
+  it('tells a question of the attempt that fails to load, takes the old one away and posts nothing for it', async () => {
+    attempt(3);
+    server.on(EXAM_DETAIL, (request) =>
+      request.form?.questionId === ids[4] ? new Response('', { status: 500 }) : undefined,
+    );
+    const screen = await open('model=test');
+    await tap(screen, '下一题');
+    expect(toastMessage).toHaveBeenCalledWith('题目加载失败');
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(false);
+    await tap(screen, '下一题');
+    expect(server.to(CORRECTION)).toEqual([]);
+    expect(server.to(EXAM_DETAIL).map((r) => r.form?.questionId)).toEqual([ids[3], ids[4], ids[5]]);
   });
 
   it('hides 下一题 on the last question and shows the answer already given', async () => {
