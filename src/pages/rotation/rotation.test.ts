@@ -5,6 +5,7 @@ import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { temporary } from '@/utils/storage';
 import processTeaching from './processTeaching.vue';
+import allEvaluation from './allEvaluation.vue';
 import proceduringCategory from './proceduringCategory.vue';
 import proceduringQuestion from './proceduringQuestion.vue';
 import proceduringSection from './proceduringSection.vue';
@@ -245,5 +246,18 @@ describe('the practice list', () => {
     const screen = await open(proceduringQuestion, '/proceduringQuestion?organType=X&model=K');
     expect(told()).toContain('分类不存在');
     expect(screen.wrapper.text()).toContain('没有更多了');
+  });
+});
+
+describe('the overall evaluation', () => {
+  it.each([
+    ['fails', () => new Response('', { status: 500 }), ['加载失败，请稍后重试']],
+    ['is refused', () => ({ code: '1', message: '暂无评价', data: null }), ['暂无评价']],
+  ])('a request that %s is told and leaves no spinner', async (_what, reply, shown) => {
+    server.on('/app/userTeachingMateria/selTeachingMaterial', reply);
+    const screen = await open(allEvaluation, '/allEvaluation');
+    await flushPromises();
+    expect(told()).toEqual(shown);
+    expect(screen.wrapper.find('.evaluation__loading').exists()).toBe(false);
   });
 });
