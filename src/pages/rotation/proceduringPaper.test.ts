@@ -191,6 +191,20 @@ describe('practice', () => {
     expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
   });
 
+  it.each([
+    ['提交', CORRECTION, '提交失败，请稍后重试'],
+    ['下一题', CONTINUE, '加载失败，请稍后重试'],
+  ])('a failed request of %s is told', async (text, path, told) => {
+    practice([row(1)]);
+    server.on(path, () => new Response('', { status: 500 }));
+    const screen = await open();
+    answer(screen, 'B');
+    await tap(screen, text);
+    expect(server.to(path)).toHaveLength(1);
+    expect($toast).toHaveBeenCalledWith(told);
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
+  });
+
   it('starts the first question of model K at video step 1 and the next at 0, and resets the road on leave', async () => {
     practice([row(1), row(2)]);
     const screen = await open('userTeacherMaterialId=UTM-1&model=K&organType=K-N11');

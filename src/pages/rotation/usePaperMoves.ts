@@ -102,8 +102,9 @@ export function usePaperMoves(
       info.page = Number(info.page) + 1;
       info.toalPage = pages;
       info.finished = info.page > pages;
-    } catch {
-      // The client has told of a time-out; the list and its page stay.
+    } catch (error) {
+      // The list and its page stay.
+      if (alive()) tellFailure(error);
     } finally {
       continuing = false;
     }
