@@ -205,6 +205,17 @@ describe('practice', () => {
     expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
   });
 
+  it.each([
+    ['a row', [row(11)], 1],
+    ['no row', [], 0],
+  ])('a next page of %s is stored with the page after it', async (_what, records, index) => {
+    practice([row(1)], { page: 2, toalPage: 4, finished: false });
+    server.on(CONTINUE, () => ({ code: '0', data: { isCheck: '0', questionList: { records, total: 31, pages: 4 } } }));
+    const screen = await open();
+    await tap(screen, '下一题');
+    expect(stored()).toMatchObject({ index, page: 3, toalPage: 4, finished: false, list: [row(1), ...records] });
+  });
+
   it('starts the first question of model K at video step 1 and the next at 0, and resets the road on leave', async () => {
     practice([row(1), row(2)]);
     const screen = await open('userTeacherMaterialId=UTM-1&model=K&organType=K-N11');
