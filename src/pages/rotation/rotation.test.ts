@@ -98,6 +98,19 @@ describe('the process-based teaching overview', () => {
     const screen = await open(processTeaching, '/processTeaching');
     expect(told()).toContain('无权限');
     expect(screen.wrapper.text()).toContain('暂无轮转考试~');
+
+    server.on('/rotate/getUserLatestExam', () => ({
+      code: '0',
+      message: '',
+      data: { examId: 'E8', userRotateExamId: 'U8', exam_status: 0, examStartTime: '2099-01-01 09:00:00' },
+    }));
+    const closed = await open(processTeaching, '/processTeaching');
+    await flushPromises();
+    await closed.wrapper.find('.exam-card__entry').trigger('click');
+    await flushPromises();
+    expect(told()).toContain('考试还未开始');
+    expect(closed.router.currentRoute.value.path).toBe('/processTeaching');
+    expect(temporary.getJSON('examInfo')).toBeNull();
   });
 
   it('an open examination is handed to the paper with the schedule summary', async () => {
@@ -220,7 +233,8 @@ describe('the practice list', () => {
       return late.promise;
     });
     const screen = await open(proceduringQuestion, '/proceduringQuestion?organType=K-N11&model=K');
-    screen.wrapper.findComponent({ name: 'van-tabs' }).vm.$emit('click-tab', { name: '2' });
+    const done = screen.wrapper.findAll('.van-tab').find((tab) => tab.text() === '已做');
+    await done?.trigger('click');
     await flushPromises();
     late.release({
       code: '0',
