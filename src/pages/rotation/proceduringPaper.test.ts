@@ -216,6 +216,25 @@ describe('practice', () => {
     expect(stored()).toMatchObject({ index, page: 3, toalPage: 4, finished: false, list: [row(1), ...records] });
   });
 
+  it.each([
+    ['0', ['题目编号：C-1', '题目作者：王明', '所属单位：影像科']],
+    ['1', ['题目编号：C-1']],
+  ])('with isShowAuthor %s shows the lines %j under the question', async (isShowAuthor, lines) => {
+    practice([row(1)]);
+    server.on(DETAIL, async (request) => {
+      const reply = await server.app.request('/web_api/question/selQuestionById', {
+        method: 'POST',
+        body: new URLSearchParams(request.form as Record<string, string>),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      const body = (await reply.json()) as { data: Record<string, unknown> };
+      const data = { ...body.data, questionCode: 'C-1', isShowAuthor, author: '王明', subordinateUnits: '影像科' };
+      return { ...body, data };
+    });
+    const screen = await open();
+    expect(screen.wrapper.findAll('.paper__details p').map((p) => p.text())).toEqual(lines);
+  });
+
   it('starts the first question of model K at video step 1 and the next at 0, and resets the road on leave', async () => {
     practice([row(1), row(2)]);
     const screen = await open('userTeacherMaterialId=UTM-1&model=K&organType=K-N11');
