@@ -61,6 +61,15 @@ async function tap(screen: MountedScreen, text: string): Promise<void> {
   await found.trigger('click');
   await flushPromises();
 }
+/** The loading mask is on screen: it stays in place between requests, hidden. */
+function loadingShown(screen: MountedScreen): boolean {
+  const mask = screen.wrapper.find('.loading-mask');
+  if (!mask.exists()) return false;
+  for (let at: HTMLElement | null = mask.element as HTMLElement; at; at = at.parentElement) {
+    if (at.style.display === 'none') return false;
+  }
+  return true;
+}
 const stored = () => temporary.getJSON<PracticeListState<QuestionListRow>>('proceduringQuestion');
 
 beforeEach(() => {
@@ -233,6 +242,24 @@ describe('practice', () => {
     });
     const screen = await open();
     expect(screen.wrapper.findAll('.paper__details p').map((p) => p.text())).toEqual(lines);
+  });
+
+  it('shows the loading mask while an answer is out and hides it after the verdict', async () => {
+    practice([row(1)]);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on(CORRECTION, async () => {
+      await held;
+      return { code: '0', data: { type: '0', result: true } };
+    });
+    const screen = await open();
+    expect(loadingShown(screen)).toBe(false);
+    answer(screen, 'B');
+    await tap(screen, '提交');
+    expect(loadingShown(screen)).toBe(true);
+    release();
+    await flushPromises();
+    expect(loadingShown(screen)).toBe(false);
   });
 
   it('starts the first question of model K at video step 1 and the next at 0, and resets the road on leave', async () => {
