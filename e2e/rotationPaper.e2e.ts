@@ -121,6 +121,22 @@ test.describe('the rotation paper', () => {
     await page.screenshot({ path: '/tmp/i20/practice-analysis.png' });
   });
 
+  test('a question that fails to load is told, and no answer goes out for it', async ({ page, demo }) => {
+    await signIn(page);
+    await openPractice(page, 'P', [1, 2], 0);
+    await expect(code(page)).toHaveText('题目编号：LZPN11001');
+    await demo.fault({ path: '/web_api/question/selQuestionById', status: 500, times: 1 });
+    await page.getByRole('button', { name: '下一题' }).click();
+    await expect(page.getByText('题目加载失败')).toBeVisible();
+    await expect(code(page)).toBeHidden();
+    await page.screenshot({ path: '/tmp/m2-load-failed.png' });
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请做出回答')).toBeVisible();
+    expect(await demo.log(CORRECTION)).toEqual([]);
+    await page.getByRole('button', { name: '上一题' }).click();
+    await expect(code(page)).toHaveText('题目编号：LZPN11001');
+  });
+
   test("a video question's steps: answer, watch, answer again", async ({ page, demo }) => {
     await signIn(page);
     await openPractice(page, 'R', [3], 0);

@@ -3,9 +3,7 @@ import { formatClock, useCountdown } from './useCountdown';
 import { useTimers, type OwnedTimer } from './useTimers';
 
 /** "HH:MM:SS"; hours of 100 or more are written in full. */
-export function getHms(seconds: number): string {
-  return formatClock(seconds);
-}
+export { formatClock as getHms };
 
 /** The delay between a clock's zero and the hand-in it brings: 1–2 s, so that not every phone posts at once. */
 export function handInDelay(): number {
@@ -48,7 +46,7 @@ export function useOverTime(onTimeUp: () => void): OverTime {
     if (remaining > 0) {
       tick = timers.timeout(() => {
         remaining = remaining % 5 === 0 ? reread() : remaining - 1;
-        text.value = getHms(remaining);
+        text.value = formatClock(remaining);
         setOverTime();
       }, 1000);
     } else {

@@ -39,9 +39,9 @@ function readBack(ctx: SaveContext, place: TempAnswerPlace): Promise<ApiReply<Te
 
 /**
  * "保存": keeps the unfinished text answer of the open question on the server (`place` 2 the player, 3 the
- * rotation paper). A tap while a save is
- * out does nothing. The save reply carries no record id, so after the first save of a question the
- * record is read back: a later save then updates that record instead of adding another draft.
+ * rotation paper). A tap while a save is out does nothing. The save reply carries no record id, so after the
+ * first save of a question the record is read back: a later save then updates that record instead of adding
+ * another draft.
  */
 export function useTempAnswerSave(ctx: SaveContext, place: TempAnswerPlace = 2): () => Promise<void> {
   const alive = useAlive();

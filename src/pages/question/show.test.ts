@@ -587,6 +587,20 @@ describe('answering', () => {
   });
 
   it.each([
+    ['fails', () => new Response('', { status: 500 }), ['提交失败，请稍后重试']],
+    ['is lost with the connection (told by the client)', offline, []],
+  ])('an answer whose post %s is told once, with the loading hidden', async (_case, reply, told) => {
+    loadsFrom();
+    server.on(CORRECTION, reply);
+    const screen = await openPlayer('/show?id=q1&model=K');
+    answer(screen, 'A');
+    await expect(renderer.handleSubmit?.()).resolves.toBe('failed');
+    await flushPromises();
+    expect(toasts()).toEqual(told);
+    expect(loadingShown(screen)).toBe(false);
+  });
+
+  it.each([
     ['/show?id=q1&model=K', undefined, 'empty', ['请做出回答']],
     [examPath, undefined, 'testnoans', []],
     ['/show?id=q1&model=K', true, 'accepted', []],

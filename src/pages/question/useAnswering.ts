@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { playerApi, type CorrectionRequest, type CorrectionResult } from '@/api/question';
 import { isOk } from '@/api/types';
 import { $toast, toastMessage } from '@/app/feedback';
+import { tellFailure } from '@/pages/bank/feedback';
 import { commitAttempt } from '@/store/helpers';
 import type { PlayerContext } from './playerContext';
 import type { QuestionLoad } from './useQuestionLoad';
@@ -12,6 +13,9 @@ import { textOf } from '@/components/renderer/recordValues';
  * answered, nothing sent), `empty` (nothing answered: "请做出回答"), `refused` (another code, its message
  * shown), `failed` (the request failed).
  */
+/** Said when an answer did not reach the server (a time-out the client has told already). */
+export const SUBMIT_FAILED = '提交失败，请稍后重试';
+
 export type SubmitOutcome = 'accepted' | 'testnoans' | 'empty' | 'refused' | 'failed';
 
 export interface Answering {
@@ -102,7 +106,8 @@ export function useAnswering(
       if (reply.data && askedFor === `${load.showCount.value}:${query('id')}`)
         judged(reply.data, kind, befOrAf, silent);
       return 'accepted';
-    } catch {
+    } catch (error) {
+      tellFailure(error, SUBMIT_FAILED);
       return 'failed';
     } finally {
       ctx.loading.value = false;

@@ -1,9 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { getHms } from '@/composables/useOverTime';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { usePlayerContext } from './playerContext';
-import { endHasPassed, getHms, readEndTime, useExamClock, type ExamClock } from './useExamClock';
+import { endHasPassed, readEndTime, useExamClock, type ExamClock } from './useExamClock';
 
 const NOW = new Date('2024-09-20T10:00:00+08:00').getTime();
 const at = (ms: number) => {

@@ -4,8 +4,6 @@ import { isRoutePath } from '@/router/paths';
 import { getStringDate } from '@/utils/dateUtil';
 import type { PlayerContext } from './playerContext';
 
-export { getHms } from '@/composables/useOverTime';
-
 /** The end instant of a route's `endTime` (local "YYYY-MM-DD HH:mm:ss", possibly still URI-encoded), or null. */
 export function readEndTime(endTime: string): number | null {
   if (endTime === '') return null;

@@ -1,4 +1,5 @@
 import type { QuestionDetail } from '@/api/question';
+import type { RotationMaterialInfo } from '@/api/rotate';
 import { textOf } from '@/components/renderer/recordValues';
 
 /** A done practice question judged on the phone: a toast that stops, or a verdict for the result overlay. */
@@ -13,7 +14,7 @@ export function keywordRate(answer: string, keywords: string): number {
 }
 
 /** Whether a required rate is set: empty and "0" mean none. */
-function rateRequired(answerRate: unknown): boolean {
+function rateRequired(answerRate: RotationMaterialInfo['answerRate']): boolean {
   const text = textOf(answerRate);
   return text !== '' && text !== '0';
 }
@@ -26,7 +27,7 @@ function rateRequired(answerRate: unknown): boolean {
 export function checkRepeatSubmit(
   detail: Pick<QuestionDetail, 'templateId' | 'questionAnswerContent' | 'questionRuleContent'>,
   answer: string,
-  answerRate: unknown,
+  answerRate: RotationMaterialInfo['answerRate'],
   hasAnswerArea: boolean,
 ): LocalVerdict {
   const content = textOf(detail.questionAnswerContent);

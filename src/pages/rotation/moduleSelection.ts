@@ -24,8 +24,6 @@ export interface PracticeListState<Row> {
   answerRate?: number | string;
 }
 
-export const MODULE_LETTERS: readonly ModuleLetter[] = ['A', 'K', 'P', 'R', 'S'];
-
 export function selectionOf(model: ModuleLetter, record: ModelProgress): ModuleSelection {
   return { model, [`${model}data`]: record };
 }

@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { useRoute, useRouter, type Router } from 'vue-router';
 import type { QuestionListRow } from '@/api/question';
-import type { RotationExam } from '@/api/rotate';
+import type { RotationExam, RotationMaterialInfo } from '@/api/rotate';
 import { textOf } from '@/components/renderer/recordValues';
 import { queryText } from '@/router/paths';
 import { useStore, type AppStore } from '@/store';
@@ -30,7 +30,7 @@ export interface PaperContext {
   questionInfo: PracticeListState<QuestionListRow> | null;
   questionList: Ref<QuestionListRow[]>;
   questionIndex: Ref<number>;
-  answerRate: unknown;
+  answerRate: RotationMaterialInfo['answerRate'];
   navbarTitle: Ref<string>;
   /** Requests whose reply the loading overlay waits for. */
   pending: Ref<number>;

@@ -61,6 +61,15 @@ async function tap(screen: MountedScreen, text: string): Promise<void> {
   await found.trigger('click');
   await flushPromises();
 }
+/** The loading mask is on screen: it stays in place between requests, hidden. */
+function loadingShown(screen: MountedScreen): boolean {
+  const mask = screen.wrapper.find('.loading-mask');
+  if (!mask.exists()) return false;
+  for (let at: HTMLElement | null = mask.element as HTMLElement; at; at = at.parentElement) {
+    if (at.style.display === 'none') return false;
+  }
+  return true;
+}
 const stored = () => temporary.getJSON<PracticeListState<QuestionListRow>>('proceduringQuestion');
 
 beforeEach(() => {
@@ -171,6 +180,88 @@ describe('practice', () => {
     expect($toast).toHaveBeenCalledWith('没有更多了');
   });
 
+  it.each([
+    ['fails', () => new Response('', { status: 500 }), ['题目加载失败']],
+    ['carries no question', () => ({ code: '0', message: '', data: null }), ['题目不存在']],
+    ['is refused without a reason', () => ({ code: '1', message: '' }), ['题目加载失败']],
+    ['is lost with the connection (told by the client)', () => Promise.reject(new Error('offline')), []],
+  ])('another question whose load %s is told and takes the old one away', async (_what, reply, told) => {
+    practice([row(1), row(2)]);
+    server.on(DETAIL, (request) => (request.form?.questionId === 'PQ-P-N11-02' ? reply() : undefined));
+    const screen = await open();
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
+    await tap(screen, '下一题');
+    expect(vi.mocked(toastMessage).mock.calls.map((c) => c[0])).toEqual(told);
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(false);
+    expect(screen.wrapper.text()).not.toContain('题目编号');
+    await tap(screen, '提交');
+    expect(server.to(CORRECTION)).toEqual([]);
+    await tap(screen, '上一题');
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
+  });
+
+  it.each([
+    ['提交', CORRECTION, '提交失败，请稍后重试'],
+    ['下一题', CONTINUE, '加载失败，请稍后重试'],
+  ])('a failed request of %s is told', async (text, path, told) => {
+    practice([row(1)]);
+    server.on(path, () => new Response('', { status: 500 }));
+    const screen = await open();
+    answer(screen, 'B');
+    await tap(screen, text);
+    expect(server.to(path)).toHaveLength(1);
+    expect($toast).toHaveBeenCalledWith(told);
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(true);
+  });
+
+  it.each([
+    ['a row', [row(11)], 1],
+    ['no row', [], 0],
+  ])('a next page of %s is stored with the page after it', async (_what, records, index) => {
+    practice([row(1)], { page: 2, toalPage: 4, finished: false });
+    server.on(CONTINUE, () => ({ code: '0', data: { isCheck: '0', questionList: { records, total: 31, pages: 4 } } }));
+    const screen = await open();
+    await tap(screen, '下一题');
+    expect(stored()).toMatchObject({ index, page: 3, toalPage: 4, finished: false, list: [row(1), ...records] });
+  });
+
+  it.each([
+    ['0', ['题目编号：C-1', '题目作者：王明', '所属单位：影像科']],
+    ['1', ['题目编号：C-1']],
+  ])('with isShowAuthor %s shows the lines %j under the question', async (isShowAuthor, lines) => {
+    practice([row(1)]);
+    server.on(DETAIL, async (request) => {
+      const reply = await server.app.request('/web_api/question/selQuestionById', {
+        method: 'POST',
+        body: new URLSearchParams(request.form as Record<string, string>),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      const body = (await reply.json()) as { data: Record<string, unknown> };
+      const data = { ...body.data, questionCode: 'C-1', isShowAuthor, author: '王明', subordinateUnits: '影像科' };
+      return { ...body, data };
+    });
+    const screen = await open();
+    expect(screen.wrapper.findAll('.paper__details p').map((p) => p.text())).toEqual(lines);
+  });
+
+  it('shows the loading mask while an answer is out and hides it after the verdict', async () => {
+    practice([row(1)]);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on(CORRECTION, async () => {
+      await held;
+      return { code: '0', data: { type: '0', result: true } };
+    });
+    const screen = await open();
+    expect(loadingShown(screen)).toBe(false);
+    answer(screen, 'B');
+    await tap(screen, '提交');
+    expect(loadingShown(screen)).toBe(true);
+    release();
+    await flushPromises();
+    expect(loadingShown(screen)).toBe(false);
+  });
+
   it('starts the first question of model K at video step 1 and the next at 0, and resets the road on leave', async () => {
     practice([row(1), row(2)]);
     const screen = await open('userTeacherMaterialId=UTM-1&model=K&organType=K-N11');
@@ -264,6 +355,20 @@ describe('an examination', () => {
     expect($toast).not.toHaveBeenCalled();
     await tap(screen, '下一题');
     expect(server.to(CORRECTION)).toHaveLength(1);
+  });
+
+  it('tells a question of the attempt that fails to load, takes the old one away and posts nothing for it', async () => {
+    attempt(3);
+    server.on(EXAM_DETAIL, (request) =>
+      request.form?.questionId === ids[4] ? new Response('', { status: 500 }) : undefined,
+    );
+    const screen = await open('model=test');
+    await tap(screen, '下一题');
+    expect(toastMessage).toHaveBeenCalledWith('题目加载失败');
+    expect(screen.wrapper.find('.paper__stem').exists()).toBe(false);
+    await tap(screen, '下一题');
+    expect(server.to(CORRECTION)).toEqual([]);
+    expect(server.to(EXAM_DETAIL).map((r) => r.form?.questionId)).toEqual([ids[3], ids[4], ids[5]]);
   });
 
   it('hides 下一题 on the last question and shows the answer already given', async () => {

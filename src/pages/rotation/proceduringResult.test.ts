@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastMessage } from '@/app/feedback';
+import { $toast, toastMessage } from '@/app/feedback';
 import analysis from '@/pages/selfTest/analysis.vue';
 import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
@@ -36,6 +36,7 @@ async function openResult(query: string): Promise<MountedScreen> {
 beforeEach(() => {
   sessionStorage.clear();
   vi.mocked(toastMessage).mockClear();
+  vi.mocked($toast).mockClear();
 });
 
 afterEach(() => {
@@ -92,6 +93,12 @@ describe('the rotation result', () => {
     expect(toastMessage).toHaveBeenCalledWith('成绩统计中');
     expect(screen.wrapper.find('.result__points').text()).toBe('您的成绩为 分！');
     expect(screen.wrapper.find('.result__rank').text()).toBe('超过了的同学哦...');
+  });
+
+  it('tells a score that fails to load', async () => {
+    server.on(POINTS, () => new Response('', { status: 500 }));
+    await openResult('userExamRelationId=UER-R3-1&model=test');
+    expect($toast).toHaveBeenCalledWith('加载失败，请稍后重试');
   });
 
   it('without an attempt asks nothing', async () => {

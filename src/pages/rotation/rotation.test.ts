@@ -5,6 +5,7 @@ import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { temporary } from '@/utils/storage';
 import processTeaching from './processTeaching.vue';
+import allEvaluation from './allEvaluation.vue';
 import proceduringCategory from './proceduringCategory.vue';
 import proceduringQuestion from './proceduringQuestion.vue';
 import proceduringSection from './proceduringSection.vue';
@@ -97,6 +98,19 @@ describe('the process-based teaching overview', () => {
     const screen = await open(processTeaching, '/processTeaching');
     expect(told()).toContain('无权限');
     expect(screen.wrapper.text()).toContain('暂无轮转考试~');
+
+    server.on('/rotate/getUserLatestExam', () => ({
+      code: '0',
+      message: '',
+      data: { examId: 'E8', userRotateExamId: 'U8', exam_status: 0, examStartTime: '2099-01-01 09:00:00' },
+    }));
+    const closed = await open(processTeaching, '/processTeaching');
+    await flushPromises();
+    await closed.wrapper.find('.exam-card__entry').trigger('click');
+    await flushPromises();
+    expect(told()).toContain('考试还未开始');
+    expect(closed.router.currentRoute.value.path).toBe('/processTeaching');
+    expect(temporary.getJSON('examInfo')).toBeNull();
   });
 
   it('an open examination is handed to the paper with the schedule summary', async () => {
@@ -219,7 +233,8 @@ describe('the practice list', () => {
       return late.promise;
     });
     const screen = await open(proceduringQuestion, '/proceduringQuestion?organType=K-N11&model=K');
-    screen.wrapper.findComponent({ name: 'van-tabs' }).vm.$emit('click-tab', { name: '2' });
+    const done = screen.wrapper.findAll('.van-tab').find((tab) => tab.text() === '已做');
+    await done?.trigger('click');
     await flushPromises();
     late.release({
       code: '0',
@@ -245,5 +260,18 @@ describe('the practice list', () => {
     const screen = await open(proceduringQuestion, '/proceduringQuestion?organType=X&model=K');
     expect(told()).toContain('分类不存在');
     expect(screen.wrapper.text()).toContain('没有更多了');
+  });
+});
+
+describe('the overall evaluation', () => {
+  it.each([
+    ['fails', () => new Response('', { status: 500 }), ['加载失败，请稍后重试']],
+    ['is refused', () => ({ code: '1', message: '暂无评价', data: null }), ['暂无评价']],
+  ])('a request that %s is told and leaves no spinner', async (_what, reply, shown) => {
+    server.on('/app/userTeachingMateria/selTeachingMaterial', reply);
+    const screen = await open(allEvaluation, '/allEvaluation');
+    await flushPromises();
+    expect(told()).toEqual(shown);
+    expect(screen.wrapper.find('.evaluation__loading').exists()).toBe(false);
   });
 });

@@ -41,6 +41,14 @@ export function markStatuses(rows: Rotation[], summary: RotationSummary, now: ()
   return next;
 }
 
+/** The summary after a reply's rows: their statuses marked, and the whole schedule's length when it has rows. */
+export function summarise(rows: Rotation[], summary: RotationSummary): RotationSummary {
+  const next = markStatuses(rows, summary, Date.now);
+  const allTime = spanDays(rows);
+  if (allTime !== undefined) next.allTime = allTime;
+  return next;
+}
+
 /** The three summary boxes; `count` is the size of the full list of the current filter. */
 export function summaryTexts(summary: RotationSummary, count: number): [string, string, string] {
   const running = hasRotation(summary);

@@ -3,7 +3,8 @@ import { playerApi, type CorrectionRequest, type CorrectionResult, type Question
 import { isOk } from '@/api/types';
 import { $toast, toastMessage } from '@/app/feedback';
 import { textOf } from '@/components/renderer/recordValues';
-import type { SubmitOutcome } from '@/pages/question/useAnswering';
+import { tellFailure } from '@/pages/bank/feedback';
+import { SUBMIT_FAILED, type SubmitOutcome } from '@/pages/question/useAnswering';
 import type { VideoSteps } from '@/pages/question/useVideoSteps';
 import { checkRepeatSubmit } from './localJudge';
 import type { PaperContext } from './paperContext';
@@ -134,7 +135,8 @@ export function usePaperAnswer(
         else if (textOf(reply.data.type) === '0') markDone(row, kind, befOrAf);
       }
       return 'accepted';
-    } catch {
+    } catch (error) {
+      tellFailure(error, SUBMIT_FAILED);
       return 'failed';
     } finally {
       ctx.pending.value -= 1;

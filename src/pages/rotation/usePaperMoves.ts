@@ -96,14 +96,17 @@ export function usePaperMoves(
       }
       const page = reply.data?.questionList;
       const records: QuestionListRow[] = Array.isArray(page?.records) ? page.records : [];
-      ctx.questionList.value.push(...records);
-      if (ctx.questionIndex.value < ctx.questionList.value.length - 1) showPractice(ctx.questionIndex.value + 1);
       const pages = Number(page?.pages ?? 0);
       info.page = Number(info.page) + 1;
       info.toalPage = pages;
       info.finished = info.page > pages;
-    } catch {
-      // The client has told of a time-out; the list and its page stay.
+      ctx.questionList.value.push(...records);
+      // The stored list carries its page, so that a reload goes on from the page after it.
+      if (ctx.questionIndex.value < ctx.questionList.value.length - 1) showPractice(ctx.questionIndex.value + 1);
+      else ctx.storePractice();
+    } catch (error) {
+      // The list and its page stay.
+      if (alive()) tellFailure(error);
     } finally {
       continuing = false;
     }

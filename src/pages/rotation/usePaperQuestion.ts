@@ -1,12 +1,13 @@
 import { computed, nextTick, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { playerApi, type QuestionDetail } from '@/api/question';
+import { isTimeoutOrOffline } from '@/api/replyHandler';
 import { isOk } from '@/api/types';
 import { toastMessage } from '@/app/feedback';
 import { buildQuestionForm } from '@/components/renderer/questionForm';
 import { textOf } from '@/components/renderer/recordValues';
 import { emptyTemplate, type QuestionTemplate } from '@/components/renderer/types';
 import { useLatest } from '@/composables/useLatest';
-import type { AnswerInfo } from '@/pages/question/useQuestionLoad';
+import { LOAD_FAILED, NOT_FOUND, type AnswerInfo } from '@/pages/question/useQuestionLoad';
 import type { PaperContext } from './paperContext';
 
 export interface PaperQuestion {
@@ -22,20 +23,46 @@ export interface PaperQuestion {
   getQuestionData(this: void): Promise<void>;
 }
 
-/** Loading the paper's question at its position, as the attempt's or as the practice list's. */ /** `afterShown` runs once a question has been drawn (the screen scrolls back to its top). */
+/**
+ * Loading the paper's question at its position, as the attempt's or as the practice list's. `afterShown` runs
+ * once a question has been drawn (the screen scrolls back to its top).
+ */
+function noAnalysis(): AnswerInfo {
+  return { value: '', label: '', text: '', img: [], show: false };
+}
+
+function refusalMessage(reply: { message?: unknown }): string {
+  return typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : LOAD_FAILED;
+}
+
 export function usePaperQuestion(ctx: PaperContext, afterShown: () => void): PaperQuestion {
   const { store } = ctx;
   const latest = useLatest();
   const questionData = ref<QuestionDetail | null>(null);
   const formData: QuestionTemplate = reactive(emptyTemplate());
-  const answerInfo = reactive<AnswerInfo>({ value: '', label: '', text: '', img: [], show: false });
+  const answerInfo = reactive(noAnalysis());
   const questionKey = ref('');
   let shown = 0;
+  let shownId = '';
 
   function request(questionId: string) {
     return ctx.started.value
       ? playerApi.getExamQuestionDetail({ questionId, userExamRelationId: ctx.userExamRelationId.value })
       : playerApi.selQuestionById({ questionId });
+  }
+
+  /**
+   * Tells why the question did not load (unless the client has). Another question that does not load takes
+   * the old one's controls away, so that no answer goes out under the id of the question now at the position.
+   */
+  function failed(questionId: string, message: string, told = false): void {
+    if (!told) toastMessage(message);
+    if (questionId === shownId) return;
+    questionData.value = null;
+    Object.assign(formData, emptyTemplate());
+    Object.assign(answerInfo, noAnalysis());
+    shownId = '';
+    questionKey.value = '';
   }
 
   async function getQuestionData(): Promise<void> {
@@ -53,11 +80,10 @@ export function usePaperQuestion(ctx: PaperContext, afterShown: () => void): Pap
     try {
       const reply = await request(questionId);
       if (!isCurrent()) return;
-      if (!isOk(reply)) {
-        toastMessage(reply.message);
+      if (!isOk(reply) || !reply.data) {
+        failed(questionId, isOk(reply) ? NOT_FOUND : refusalMessage(reply));
         return;
       }
-      if (!reply.data) return;
       const form = await buildQuestionForm(reply.data);
       if (!isCurrent()) return;
       // Before the controls are drawn: they show the answer already given in the attempt when they are set up.
@@ -72,11 +98,15 @@ export function usePaperQuestion(ctx: PaperContext, afterShown: () => void): Pap
         show: form.template.question_answer_area.length > 0,
       });
       shown += 1;
+      shownId = questionId;
       questionKey.value = `${shown}:${questionId}`;
       await nextTick();
       afterShown();
-    } catch {
-      // The client has told of a time-out; the paper keeps what it showed.
+    } catch (error) {
+      if (!isCurrent()) return;
+      // The client has shown "连接超时" for a time-out; anything else has told the user nothing yet.
+      if (!isTimeoutOrOffline(error)) console.error(`[paper] question not loaded: ${String(error)}`);
+      failed(questionId, LOAD_FAILED, isTimeoutOrOffline(error));
     } finally {
       ctx.pending.value -= 1;
     }

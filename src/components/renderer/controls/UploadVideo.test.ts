@@ -290,9 +290,14 @@ describe('UploadVideo', () => {
     expect(other.player.position).toBe(0);
   });
 
-  it('on the rotation paper names the question of the paper, not of the route', async () => {
-    temporary.set('proceduringQuestion', { list: [{ question_id: 'p1' }, { question_id: 'p2' }], index: 1 });
-    const { player } = await mountVideo('/proceduringPaper?id=p1&model=S', { question_anchor_point: [] });
+  it('on the rotation paper names the question of the paper, not of the route or a stale practice list', async () => {
+    temporary.set('proceduringQuestion', { list: [{ question_id: 'p1' }], index: 0 });
+    const { player } = await mountVideo(
+      '/proceduringPaper?id=p1&model=S',
+      { question_anchor_point: [] },
+      () => {},
+      () => 'p2',
+    );
     player.load(30);
     player.play();
     player.setCurrentTime(6);
@@ -300,22 +305,6 @@ describe('UploadVideo', () => {
     await flushPromises();
     expect(persistent.get('videoQueId')).toBe('p2');
     expect(progressSent()).toEqual([{ questionDuration: '0.10', questionId: 'p2' }]);
-  });
-
-  it("names the host's own question over a stale practice list", async () => {
-    temporary.set('proceduringQuestion', { list: [{ question_id: 'p1' }], index: 0 });
-    const { player } = await mountVideo(
-      '/proceduringPaper?id=p1&model=S',
-      { question_anchor_point: [] },
-      () => {},
-      () => 'e4',
-    );
-    player.load(30);
-    player.play();
-    player.setCurrentTime(6);
-    player.pause();
-    await flushPromises();
-    expect(progressSent()).toEqual([{ questionDuration: '0.10', questionId: 'e4' }]);
   });
 
   it('releases a player that becomes ready only after the control was left', async () => {

@@ -8,7 +8,7 @@ import type { VideoPlayer } from '@/platform/video';
 import { isRoutePath, queryText } from '@/router/paths';
 import { useStore } from '@/store';
 import type { MaterialQuestionState } from '@/store/types';
-import { persistent, temporary } from '@/utils/storage';
+import { persistent } from '@/utils/storage';
 import { useRenderer } from '../context';
 import { crossedStop, minutesOf, readStops, resumeAt } from './videoStops';
 
@@ -20,11 +20,6 @@ const END_PAUSE_SECONDS = 10;
 
 const REMEMBERING_MODELS = new Set(['S', 'K']);
 const POP_UP_AT_END_MODELS = new Set(['test', 'selfTest', 'review']);
-
-interface PracticeList {
-  list?: Array<{ question_id?: unknown } | null>;
-  index?: number;
-}
 
 export interface VideoQuestion {
   /** The slider-puzzle check is shown. */
@@ -55,7 +50,7 @@ export function useVideoQuestion(): VideoQuestion {
   const materialId = queryText(route, 'userTeacherMaterialId');
   const inMaterial = materialId !== '';
   const onPaper = isRoutePath(route, '/proceduringPaper');
-  const questionId = hostQuestionId?.() ?? (onPaper ? paperQuestionId() : queryText(route, 'id'));
+  const questionId = hostQuestionId?.() ?? queryText(route, 'id');
   const stops = readStops(formData.question_anchor_point, model, route.path);
   const hasAnswerArea = () => formData.question_answer_area.length > 0;
 
@@ -72,12 +67,6 @@ export function useVideoQuestion(): VideoQuestion {
   /** Where the anti-seek timer saw the video at its last tick; set too wherever the control moves it. */
   let baseline = 0;
   let seekTimer: OwnedTimer | null = null;
-
-  function paperQuestionId(): string {
-    const paper = temporary.getJSON<PracticeList>('proceduringQuestion');
-    const id = paper?.list?.[paper.index ?? 0]?.question_id;
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  }
 
   function startPosition(): number {
     if (persistent.get('videoQueId') !== questionId) return 0;
