@@ -140,4 +140,14 @@ describe('product favourite detail', () => {
     expect(screen.wrapper.find('.collect-detail__info').text()).not.toContain('stale');
     expect(screen.store.state.collect.questionsIndex).toBe(2);
   });
+
+  it.each([
+    ['a refusal', () => ({ code: '9', message: '题目不存在', data: null }), toastMessage, '题目不存在'],
+    ['an answer without the question', () => ({ code: '0', data: null }), $toast, '加载失败，请稍后重试'],
+    ['a failed request', () => new Response('', { status: 500 }), $toast, '加载失败，请稍后重试'],
+  ])('tells %s of the favourite asked for', async (_case, answer, shown, told) => {
+    server.on(DETAIL, answer);
+    await open(3, 1);
+    expect(shown).toHaveBeenCalledWith(told);
+  });
 });
