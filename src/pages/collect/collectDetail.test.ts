@@ -150,4 +150,17 @@ describe('product favourite detail', () => {
     await open(3, 1);
     expect(shown).toHaveBeenCalledWith(told);
   });
+
+  it('asks once for the next page however often "下一题" is tapped at the end', async () => {
+    const held: Array<(reply: unknown) => void> = [];
+    const screen = await open(1, 0);
+    server.on(QUERY, () => new Promise((resolve) => held.push(resolve)));
+    await tap(screen, '下一题');
+    await tap(screen, '下一题');
+    held[0]?.({ code: '0', data: { records: [favourite(7), favourite(8)], pages: 2, total: 31 } });
+    await flushPromises();
+    expect(server.to(QUERY)).toHaveLength(1);
+    expect(screen.store.state.collect.questionsIndex).toBe(1);
+    expect(detailIds().at(-1)).toBe(QUESTIONS[7]?.id);
+  });
 });
