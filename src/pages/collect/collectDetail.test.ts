@@ -133,7 +133,7 @@ describe('product favourite detail', () => {
     await tap(screen, '下一题');
     const stale = {
       code: '0',
-      data: { questionId: 'stale', templateId: '2', questionQuestion: '[]', questionAnswer: '[]' },
+      data: { questionId: 'stale', questionCode: 'stale', templateId: '2', questionQuestion: '[]', questionAnswer: '[]' },
     };
     held[0]?.(stale);
     await flushPromises();
