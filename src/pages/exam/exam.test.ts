@@ -356,3 +356,55 @@ describe('the scan landing page', () => {
     expect(screen.router.currentRoute.value.path).toBe('/my/scanPage');
   });
 });
+
+describe('an examination request that fails', () => {
+  const QR = '/examination/generateQrCode';
+  // Each way a screen asks for an examination's paper or code, from the screen as a person reaches it.
+  const roads: Array<[string, string, () => Promise<MountedScreen>]> = [
+    [
+      'a timed card',
+      START,
+      async () => {
+        signIn();
+        server.on(LIST, () => ({ code: '0', data: [timed] }));
+        const screen = await open(homePage, '/test/homePage');
+        await screen.wrapper.find('.card').trigger('click');
+        return screen;
+      },
+    ],
+    ['the scan landing page', START, () => open(scanPage, '/my/scanPage?examId=E7')],
+    [
+      "a teacher's QR button",
+      QR,
+      async () => {
+        server.on('/examination/selTeacherExam', () => ({
+          code: '0',
+          data: { records: [{ examId: '42', examName: '考核' }], pages: 1 },
+        }));
+        const screen = await open(teacherExams, '/my/exam');
+        screen.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+        await flushPromises();
+        await screen.wrapper.find('.teacher-exam button').trigger('click');
+        return screen;
+      },
+    ],
+  ];
+  const answers: Array<[string, () => unknown]> = [
+    ['a failed request', () => new Response('', { status: 500 })],
+    ['an answer without data', () => ({ code: '0', data: null })],
+  ];
+
+  it.each(
+    roads.flatMap(([road, path, reach]) =>
+      answers.map(([answer, reply]) => [road, answer, path, reach, reply] as const),
+    ),
+  )('%s tells %s and stays', async (_road, _answer, path, reach, reply) => {
+    server.on(path, reply);
+    const screen = await reach();
+    const at = screen.router.currentRoute.value.path;
+    await flushPromises();
+    expect(server.to(path)).toHaveLength(1);
+    expect($toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(screen.router.currentRoute.value.path).toBe(at);
+  });
+});

@@ -1,7 +1,8 @@
 import type { Router } from 'vue-router';
-import { examHomeApi, type ExamArrangement } from '@/api/exam';
-import { isOk } from '@/api/types';
-import { $toast, toastMessage } from '@/app/feedback';
+import { examHomeApi, type ExamArrangement, type ExamPaper } from '@/api/exam';
+import { isOk, type ApiReply } from '@/api/types';
+import { $toast } from '@/app/feedback';
+import { tellFailure, tellNoData } from '@/pages/bank/feedback';
 import { platform, type ScanOptions } from '@/platform';
 import { commit, type AppStore } from '@/store';
 import { temporary } from '@/utils/storage';
@@ -44,12 +45,18 @@ export interface StartDeps {
 
 /**
  * Starts an arranged examination: the paper goes into the `test` module and the context into `testInfo` before
- * the player opens, as the player reads both at once. A refused start is told and changes nothing.
+ * the player opens, as the player reads both at once. A refused or failed start is told and changes nothing.
  */
 export async function testJump({ store, router }: StartDeps, item: ExamArrangement): Promise<boolean> {
-  const reply = await examHomeApi.selExamQues({ examId: item.exam_id });
-  if (!isOk(reply)) {
-    toastMessage(reply.message);
+  let reply: ApiReply<ExamPaper | null>;
+  try {
+    reply = await examHomeApi.selExamQues({ examId: item.exam_id });
+  } catch (error) {
+    tellFailure(error);
+    return false;
+  }
+  if (!isOk(reply) || !reply.data) {
+    tellNoData(reply);
     return false;
   }
   const paper = reply.data;
