@@ -6,7 +6,7 @@ import { platform, usePlatform, type ScanResult } from '@/platform';
 import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { must } from '@/testing/must';
-import { qrVerdict, SCAN_OPTIONS } from './examStart';
+import { qrVerdict } from './examStart';
 import homePage from './homePage.vue';
 import { qrImageAddress } from './qrImage';
 import scanPage from './scanPage.vue';
@@ -194,7 +194,9 @@ describe('the examination home', () => {
     const screen = await open(homePage, '/test/homePage');
     await screen.wrapper.find('.card__scan').trigger('click');
     await flushPromises();
-    expect(scan).toHaveBeenCalledExactlyOnceWith(SCAN_OPTIONS);
+    expect(scan).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ formats: 'QR_CODE,PDF_417', prompt: '在扫描区域内放置条形码' }),
+    );
     expect(server.to(START)).toHaveLength(starts);
     if (toast === null) expect($toast).not.toHaveBeenCalled();
     else expect($toast).toHaveBeenCalledWith(toast);
@@ -210,10 +212,6 @@ describe('the examination home', () => {
     await flushPromises();
     expect($toast).toHaveBeenCalledWith('考试还未开始');
     expect(scan).not.toHaveBeenCalled();
-  });
-
-  it('asks the scanner for QR and PDF417 codes with its prompt', () => {
-    expect(SCAN_OPTIONS).toMatchObject({ formats: 'QR_CODE,PDF_417', prompt: '在扫描区域内放置条形码' });
   });
 });
 
