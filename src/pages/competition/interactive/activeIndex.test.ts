@@ -283,4 +283,23 @@ describe('competitionIndex (live)', () => {
     expect(shownToasts()).toEqual(['提交失败']);
     expect(button(screen, '提交')).toBeDefined();
   });
+
+  it('sends one submission for a second 提交 while the first still reads the state', async () => {
+    server.on(SUBMIT, () => ({ code: '0', message: '', data: null }));
+    const screen = await openScreen();
+    await tapOption(screen, 'B');
+    const held: Array<() => void> = [];
+    server.on(READ, async () => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return { code: '0', message: '', data: structuredClone(host) };
+    });
+    const submit = must(button(screen, '提交'), '提交');
+    await submit.trigger('click');
+    await settle(200);
+    await submit.trigger('click');
+    await settle();
+    for (const release of held) release();
+    await settle();
+    expect(server.to(SUBMIT).map((request) => request.form?.userAnswer)).toEqual(['B']);
+  });
 });

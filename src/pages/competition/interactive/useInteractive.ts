@@ -113,6 +113,8 @@ export function useInteractive(hosts: InteractiveHosts) {
   });
   let lockTimer: OwnedTimer | undefined;
   let overTimer: OwnedTimer | undefined;
+  // The read before a submission outlasts the button lock: a second tap then would send the answer again.
+  let submitting = false;
 
   const serverNow = () => Date.now() + state.timeValue;
 
@@ -229,7 +231,7 @@ export function useInteractive(hosts: InteractiveHosts) {
     return 'applied';
   }
 
-  async function submit(): Promise<void> {
+  async function submitAnswer(): Promise<void> {
     if ((await read('save')) !== 'applied' || state.respondStatus === '1') return;
     const userAnswer = userAnswerOf(state.currentValue);
     if (userAnswer === '') {
@@ -260,6 +262,16 @@ export function useInteractive(hosts: InteractiveHosts) {
     } else {
       void read('list');
       toastMessage(reply.message);
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting) return;
+    submitting = true;
+    try {
+      await submitAnswer();
+    } finally {
+      submitting = false;
     }
   }
 
