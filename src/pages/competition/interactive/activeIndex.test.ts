@@ -64,7 +64,10 @@ async function openScreen(): Promise<MountedScreen> {
   sessionStorage.setItem('competitionInfo', JSON.stringify({ competitionId: 'c-1' }));
   const screen = await mountScreen(activeIndex, {
     path: '/index',
-    routes: [{ path: '/index', component: blank }],
+    routes: [
+      { path: '/index', component: blank },
+      { path: '/activeIndex', component: blank },
+    ],
     options: { attachTo: document.body },
   });
   // The detail answers once the screen's address has a step before it, as when opened from the home page.
