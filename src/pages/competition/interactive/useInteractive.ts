@@ -14,6 +14,7 @@ import { getMoreImgUrl } from '@/utils/imageUrl';
 import { temporary } from '@/utils/storage';
 import { switchDelay } from '../paperState';
 import { takeHandOver, useNoReferrer } from '../useCompetitionEntry';
+import { PICTURE_FIELDS } from '../useQuestions';
 import {
   decide,
   footerButtons,
@@ -34,11 +35,6 @@ import {
   type View,
 } from './interactiveRules';
 import { stepBack } from './stepBack';
-
-const PICTURE_FIELDS = [
-  { name: 'questionQuestion', value: 'controlValue', attr: 'url', controlType: 'UploadImg' },
-  { name: 'questionAnswer', value: 'controls', attr: 'enclosure', controlType: 'InputUploadImg' },
-] as const;
 
 const LOCK_MS = 200;
 
