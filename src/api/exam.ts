@@ -116,7 +116,7 @@ export const examHomeApi = {
     return getJSON($server + '/examination/selectExamRelation');
   },
 
-  selExamQues(params: { examId: string | undefined }): Promise<ApiReply<ExamPaper>> {
+  selExamQues(params: { examId: string | undefined }): Promise<ApiReply<ExamPaper | null>> {
     return getJSON($server + '/examination/selExamQues', params);
   },
 

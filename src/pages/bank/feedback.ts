@@ -16,3 +16,9 @@ export function tellRefusal(reply: unknown): void {
 export function tellFailure(error: unknown, message = '加载失败，请稍后重试'): void {
   if (!isTimeoutOrOffline(error)) $toast(message);
 }
+
+/** Tells a reply that brought nothing to show: its refusal, or for an answer without data `message`. */
+export function tellNoData(reply: unknown, message = '加载失败，请稍后重试'): void {
+  if (replyCode(reply) === '0') $toast(message);
+  else tellRefusal(reply);
+}

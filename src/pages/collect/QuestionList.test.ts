@@ -1,10 +1,17 @@
 import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CollectRecord } from '@/api/question';
+import { toastMessage } from '@/app/feedback';
 import { useFakeServer } from '@/testing/fakeServer';
 import { blankScreens, mountWithStore } from '@/pages/bank/mountWithStore';
 import type { AppStore } from '@/store';
 import QuestionList from './QuestionList.vue';
+import { COLLECT_TABS } from './collectFilters';
+
+vi.mock('@/app/feedback', async (original) => ({
+  ...(await original<typeof import('@/app/feedback')>()),
+  toastMessage: vi.fn(),
+}));
 
 const server = useFakeServer();
 const QUERY = '/question/collect/query';
@@ -34,7 +41,10 @@ const tab = async ({ wrapper }: Mounted, title: string) => {
   await flushPromises();
 };
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  vi.mocked(toastMessage).mockClear();
+});
 
 describe('favourites list', () => {
   it('opens on the stored tab and leaves the theory list, position and paging for its player', async () => {
@@ -102,5 +112,12 @@ describe('favourites list', () => {
     held[0]?.(page([record('old', 'K')], 1, 1));
     await flushPromises();
     expect(screen.store.state.collect.questions.map((r) => r.questionId)).toEqual(['new']);
+  });
+
+  it.each(COLLECT_TABS)('tells a refused query of the $title tab and ends it', async ({ name }) => {
+    server.on(QUERY, () => ({ code: '9', message: '查询失败', data: null }));
+    const { wrapper } = await open((s) => s.commit('collectNavActiveChange', name));
+    expect(toastMessage).toHaveBeenCalledWith('查询失败');
+    expect(wrapper.text()).toContain('没有更多了');
   });
 });

@@ -133,11 +133,34 @@ describe('product favourite detail', () => {
     await tap(screen, '下一题');
     const stale = {
       code: '0',
-      data: { questionId: 'stale', templateId: '2', questionQuestion: '[]', questionAnswer: '[]' },
+      data: { questionId: 'stale', questionCode: 'stale', templateId: '2', questionQuestion: '[]', questionAnswer: '[]' },
     };
     held[0]?.(stale);
     await flushPromises();
     expect(screen.wrapper.find('.collect-detail__info').text()).not.toContain('stale');
     expect(screen.store.state.collect.questionsIndex).toBe(2);
+  });
+
+  it.each([
+    ['a refusal', () => ({ code: '9', message: '题目不存在', data: null }), toastMessage, '题目不存在'],
+    ['an answer without the question', () => ({ code: '0', data: null }), $toast, '加载失败，请稍后重试'],
+    ['a failed request', () => new Response('', { status: 500 }), $toast, '加载失败，请稍后重试'],
+  ])('tells %s of the favourite asked for', async (_case, answer, shown, told) => {
+    server.on(DETAIL, answer);
+    await open(3, 1);
+    expect(shown).toHaveBeenCalledWith(told);
+  });
+
+  it('asks once for the next page however often "下一题" is tapped at the end', async () => {
+    const held: Array<(reply: unknown) => void> = [];
+    const screen = await open(1, 0);
+    server.on(QUERY, () => new Promise((resolve) => held.push(resolve)));
+    await tap(screen, '下一题');
+    await tap(screen, '下一题');
+    held[0]?.({ code: '0', data: { records: [favourite(7), favourite(8)], pages: 2, total: 31 } });
+    await flushPromises();
+    expect(server.to(QUERY)).toHaveLength(1);
+    expect(screen.store.state.collect.questionsIndex).toBe(1);
+    expect(detailIds().at(-1)).toBe(QUESTIONS[7]?.id);
   });
 });

@@ -2,6 +2,7 @@ import { watch } from 'vue';
 import { questionApi, type CollectRecord } from '@/api/question';
 import { isOk, type ApiReply, type RecordPage } from '@/api/types';
 import { usePagedList, type PagedList } from '@/composables/usePagedList';
+import { tellRefusal } from '@/pages/bank/feedback';
 import type { CollectParams } from './collectFilters';
 
 export const COLLECT_ROWS = 30;
@@ -29,6 +30,7 @@ export function useCollectPages<Row>(options: {
   const list = usePagedList({
     load,
     at: (data: RowPage<Row>) => data,
+    onRefused: tellRefusal,
     texts: { finished: '没有更多了', loading: '加载中...', error: '请求失败，点击重新加载' },
   });
   watch([list.rows, list.nextPage], ([rows, page]) => options.mirror(rows, page), { flush: 'sync' });

@@ -22,6 +22,8 @@ export function useCollectWalk(store: AppStore, route: RouteLocationNormalizedLo
   const removing = ref(false);
   const model = queryText(route, 'model');
   const sort = queryText(route, 'sort') === '1' ? 1 : 0;
+  // One continuation at a time: a second would ask for the same page and skip a favourite.
+  let continuing = false;
 
   function moveTo(index: number): boolean {
     const row = store.state.collect.questions[index];
@@ -44,9 +46,11 @@ export function useCollectWalk(store: AppStore, route: RouteLocationNormalizedLo
   }
 
   async function next(): Promise<void> {
+    if (continuing) return;
     store.commit('collect/addQuestionIndex');
     const index = store.state.collect.questionsIndex;
     if (moveTo(index)) return;
+    continuing = true;
     try {
       await store.dispatch('collect/getQuestionList', {
         questionModel: model,
@@ -57,6 +61,8 @@ export function useCollectWalk(store: AppStore, route: RouteLocationNormalizedLo
       });
     } catch {
       // Told below like an empty page: the position goes back to the favourite shown.
+    } finally {
+      continuing = false;
     }
     if (moveTo(index)) return;
     $toast('没有更多了');

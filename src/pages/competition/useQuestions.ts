@@ -12,12 +12,14 @@ import type { AnswerBox, AnswerCard, ShownQuestion } from './boxes/boxTypes';
 import { resumeIndex } from './paperRules';
 import { isFillIn, type PaperState } from './paperState';
 
-const PICTURE_FIELDS = [
+/** Where a competition question keeps its pictures. */
+export const PICTURE_FIELDS = [
   { name: 'questionQuestion', value: 'controlValue', attr: 'url', controlType: 'UploadImg' },
   { name: 'questionAnswer', value: 'controls', attr: 'enclosure', controlType: 'InputUploadImg' },
 ] as const;
 
-function controls(section: unknown): TemplateControl[] {
+/** A question section as its controls: a list as it is, JSON text parsed, anything else none. */
+export function controls(section: unknown): TemplateControl[] {
   if (Array.isArray(section)) return section as TemplateControl[];
   if (typeof section !== 'string' || section === '') return [];
   try {

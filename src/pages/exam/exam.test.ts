@@ -6,7 +6,7 @@ import { platform, usePlatform, type ScanResult } from '@/platform';
 import { useFakeServer } from '@/testing/fakeServer';
 import { mountScreen, type MountedScreen } from '@/testing/mountScreen';
 import { must } from '@/testing/must';
-import { qrVerdict, SCAN_OPTIONS } from './examStart';
+import { qrVerdict } from './examStart';
 import homePage from './homePage.vue';
 import { qrImageAddress } from './qrImage';
 import scanPage from './scanPage.vue';
@@ -184,7 +184,7 @@ describe('the examination home', () => {
       '考试信息不一致，请确认考试科目名称',
     ],
     ['a cancelled scan does nothing', { text: '', cancelled: true, format: '' }, 0, null],
-    ['a failed scanner shows nothing', new Error('no camera'), 0, null],
+    ['a failed scanner says so', new Error('no camera'), 0, '扫码失败，请重试'],
   ])('扫码 on a running examination: %s', async (_case, result, starts, toast) => {
     signIn();
     server.on(LIST, () => ({ code: '0', data: [{ ...onSite, exam_status: '正在考试' }] }));
@@ -194,7 +194,9 @@ describe('the examination home', () => {
     const screen = await open(homePage, '/test/homePage');
     await screen.wrapper.find('.card__scan').trigger('click');
     await flushPromises();
-    expect(scan).toHaveBeenCalledExactlyOnceWith(SCAN_OPTIONS);
+    expect(scan).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ formats: 'QR_CODE,PDF_417', prompt: '在扫描区域内放置条形码' }),
+    );
     expect(server.to(START)).toHaveLength(starts);
     if (toast === null) expect($toast).not.toHaveBeenCalled();
     else expect($toast).toHaveBeenCalledWith(toast);
@@ -210,10 +212,6 @@ describe('the examination home', () => {
     await flushPromises();
     expect($toast).toHaveBeenCalledWith('考试还未开始');
     expect(scan).not.toHaveBeenCalled();
-  });
-
-  it('asks the scanner for QR and PDF417 codes with its prompt', () => {
-    expect(SCAN_OPTIONS).toMatchObject({ formats: 'QR_CODE,PDF_417', prompt: '在扫描区域内放置条形码' });
   });
 });
 
@@ -354,5 +352,57 @@ describe('the scan landing page', () => {
     expect(server.to(START).map((r) => r.query)).toEqual([{}]);
     expect(toastMessage).toHaveBeenCalledWith('考试不存在');
     expect(screen.router.currentRoute.value.path).toBe('/my/scanPage');
+  });
+});
+
+describe('an examination request that fails', () => {
+  const QR = '/examination/generateQrCode';
+  // Each way a screen asks for an examination's paper or code, from the screen as a person reaches it.
+  const roads: Array<[string, string, () => Promise<MountedScreen>]> = [
+    [
+      'a timed card',
+      START,
+      async () => {
+        signIn();
+        server.on(LIST, () => ({ code: '0', data: [timed] }));
+        const screen = await open(homePage, '/test/homePage');
+        await screen.wrapper.find('.card').trigger('click');
+        return screen;
+      },
+    ],
+    ['the scan landing page', START, () => open(scanPage, '/my/scanPage?examId=E7')],
+    [
+      "a teacher's QR button",
+      QR,
+      async () => {
+        server.on('/examination/selTeacherExam', () => ({
+          code: '0',
+          data: { records: [{ examId: '42', examName: '考核' }], pages: 1 },
+        }));
+        const screen = await open(teacherExams, '/my/exam');
+        screen.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+        await flushPromises();
+        await screen.wrapper.find('.teacher-exam button').trigger('click');
+        return screen;
+      },
+    ],
+  ];
+  const answers: Array<[string, () => unknown]> = [
+    ['a failed request', () => new Response('', { status: 500 })],
+    ['an answer without data', () => ({ code: '0', data: null })],
+  ];
+
+  it.each(
+    roads.flatMap(([road, path, reach]) =>
+      answers.map(([answer, reply]) => [road, answer, path, reach, reply] as const),
+    ),
+  )('%s tells %s and stays', async (_road, _answer, path, reach, reply) => {
+    server.on(path, reply);
+    const screen = await reach();
+    const at = screen.router.currentRoute.value.path;
+    await flushPromises();
+    expect(server.to(path)).toHaveLength(1);
+    expect($toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(screen.router.currentRoute.value.path).toBe(at);
   });
 });

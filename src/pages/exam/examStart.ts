@@ -1,7 +1,8 @@
 import type { Router } from 'vue-router';
-import { examHomeApi, type ExamArrangement } from '@/api/exam';
-import { isOk } from '@/api/types';
-import { $toast, toastMessage } from '@/app/feedback';
+import { examHomeApi, type ExamArrangement, type ExamPaper } from '@/api/exam';
+import { isOk, type ApiReply } from '@/api/types';
+import { $toast } from '@/app/feedback';
+import { tellFailure, tellNoData } from '@/pages/bank/feedback';
 import { platform, type ScanOptions } from '@/platform';
 import { commit, type AppStore } from '@/store';
 import { temporary } from '@/utils/storage';
@@ -44,12 +45,18 @@ export interface StartDeps {
 
 /**
  * Starts an arranged examination: the paper goes into the `test` module and the context into `testInfo` before
- * the player opens, as the player reads both at once. A refused start is told and changes nothing.
+ * the player opens, as the player reads both at once. A refused or failed start is told and changes nothing.
  */
 export async function testJump({ store, router }: StartDeps, item: ExamArrangement): Promise<boolean> {
-  const reply = await examHomeApi.selExamQues({ examId: item.exam_id });
-  if (!isOk(reply)) {
-    toastMessage(reply.message);
+  let reply: ApiReply<ExamPaper | null>;
+  try {
+    reply = await examHomeApi.selExamQues({ examId: item.exam_id });
+  } catch (error) {
+    tellFailure(error);
+    return false;
+  }
+  if (!isOk(reply) || !reply.data) {
+    tellNoData(reply);
     return false;
   }
   const paper = reply.data;
@@ -72,7 +79,7 @@ export async function testJump({ store, router }: StartDeps, item: ExamArrangeme
 
 /**
  * The on-site road: a running examination opens the scanner, and its own code starts it. The scanned text is
- * only compared, never shown or kept; a failed scanner is logged without it.
+ * only compared, never shown or kept; a failed scanner is told, and logged without it.
  */
 export async function scanToStart(deps: StartDeps, item: ExamArrangement): Promise<void> {
   if (item.exam_status !== RUNNING) {
@@ -84,6 +91,7 @@ export async function scanToStart(deps: StartDeps, item: ExamArrangement): Promi
     ({ text } = await platform().bridge.scan(SCAN_OPTIONS));
   } catch {
     console.error('the code scanner failed');
+    $toast(EXAM_TEXTS.scanFailed);
     return;
   }
   const verdict = qrVerdict(text, item.exam_id);

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastMessage } from '@/app/feedback';
+import { $toast, toastMessage } from '@/app/feedback';
 import { mountScreen } from '@/testing/mountScreen';
 import { useFakeServer } from '@/testing/fakeServer';
 import { persistent } from '@/utils/storage';
@@ -23,6 +23,7 @@ const withMenu = (...ids: string[]) =>
 beforeEach(() => {
   localStorage.clear();
   vi.mocked(toastMessage).mockClear();
+  vi.mocked($toast).mockClear();
 });
 
 describe('anti-epidemic topics', () => {
@@ -56,6 +57,14 @@ describe('anti-epidemic topics', () => {
     expect(wrapper.find('.topic-list__loading').exists()).toBe(false);
     expect(wrapper.findAll('.topic-card')).toHaveLength(0);
     expect(toastMessage).toHaveBeenCalledWith(told);
+  });
+
+  it('tells a failed request and ends the spinner', async () => {
+    withMenu('13');
+    server.on(TOPICS, () => new Response('', { status: 500 }));
+    const { wrapper } = await open();
+    expect(wrapper.find('.topic-list__loading').exists()).toBe(false);
+    expect($toast).toHaveBeenCalledWith('加载失败，请稍后重试');
   });
 
   it('shows only the search header without menu item "13"', async () => {

@@ -13,7 +13,6 @@ export interface KeywordSearch {
   tab: Ref<string | null>;
   /** The results area has been opened by a search. */
   opened: Ref<boolean>;
-  endText: Ref<string>;
   /** Empties the results and loads page 1 (the button and the tabs). */
   start(this: void): void;
   /** The list's `@load`. */
@@ -75,5 +74,5 @@ export function useSearch(): KeywordSearch {
     void list.load();
   }
 
-  return { list, keyword, tab, opened, endText, start, more };
+  return { list, keyword, tab, opened, start, more };
 }

@@ -64,7 +64,10 @@ async function openScreen(): Promise<MountedScreen> {
   sessionStorage.setItem('competitionInfo', JSON.stringify({ competitionId: 'c-1' }));
   const screen = await mountScreen(activeIndex, {
     path: '/index',
-    routes: [{ path: '/index', component: blank }],
+    routes: [
+      { path: '/index', component: blank },
+      { path: '/activeIndex', component: blank },
+    ],
     options: { attachTo: document.body },
   });
   // The detail answers once the screen's address has a step before it, as when opened from the home page.
@@ -282,5 +285,24 @@ describe('competitionIndex (live)', () => {
     expect(server.to(READ)).toHaveLength(3);
     expect(shownToasts()).toEqual(['提交失败']);
     expect(button(screen, '提交')).toBeDefined();
+  });
+
+  it('sends one submission for a second 提交 while the first still reads the state', async () => {
+    server.on(SUBMIT, () => ({ code: '0', message: '', data: null }));
+    const screen = await openScreen();
+    await tapOption(screen, 'B');
+    const held: Array<() => void> = [];
+    server.on(READ, async () => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return { code: '0', message: '', data: structuredClone(host) };
+    });
+    const submit = must(button(screen, '提交'), '提交');
+    await submit.trigger('click');
+    await settle(200);
+    await submit.trigger('click');
+    await settle();
+    for (const release of held) release();
+    await settle();
+    expect(server.to(SUBMIT).map((request) => request.form?.userAnswer)).toEqual(['B']);
   });
 });

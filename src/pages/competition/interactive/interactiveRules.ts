@@ -3,6 +3,7 @@ import type { InteractiveState } from '@/api/interactive';
 import type { QuestionDetail } from '@/api/question';
 import type { TemplateControl } from '@/api/template';
 import { numberToChinese } from '@/utils/commonUtil';
+import { controls } from '../useQuestions';
 import { diagnosisText, type DiagnosisAnswer } from './diagnosis';
 
 /** What makes the screen read the state. */
@@ -44,16 +45,6 @@ export interface ReadyPanel {
 export interface InteractiveBox {
   init(this: void, request: InteractiveBoxInit): void;
   updateAnswer(this: void, request: { commitAnswer: string }): void;
-}
-
-function controls(section: unknown): TemplateControl[] {
-  if (typeof section !== 'string' || section === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(section);
-    return Array.isArray(parsed) ? (parsed as TemplateControl[]) : [];
-  } catch {
-    return [];
-  }
 }
 
 export function parseQuestion(record: QuestionDetail): InteractiveQuestion {

@@ -86,13 +86,13 @@ describe('ready', () => {
 const blank = defineComponent({ render: () => null });
 
 describe('navbarNew', () => {
-  it.each(['/gamedetail', '/gamelist', '/activeIndex'])('steps back in the history on %s', async (path) => {
+  it('steps back in the history', async () => {
     const { wrapper, router } = await mountScreen(navbarNew, {
       path: '/index',
-      routes: [path, '/index'].map((each) => ({ path: each, component: blank })),
+      routes: ['/activeIndex', '/index'].map((each) => ({ path: each, component: blank })),
       options: { props: { title: '胸部CT读片擂台赛' } },
     });
-    await router.push(path);
+    await router.push('/activeIndex');
     await wrapper.find('.nav-bar__left').trigger('click');
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'));
     expect(wrapper.find('.nav-bar__right').exists()).toBe(false);

@@ -14,6 +14,7 @@ import { getMoreImgUrl } from '@/utils/imageUrl';
 import { temporary } from '@/utils/storage';
 import { switchDelay } from '../paperState';
 import { takeHandOver, useNoReferrer } from '../useCompetitionEntry';
+import { PICTURE_FIELDS } from '../useQuestions';
 import {
   decide,
   footerButtons,
@@ -34,11 +35,6 @@ import {
   type View,
 } from './interactiveRules';
 import { stepBack } from './stepBack';
-
-const PICTURE_FIELDS = [
-  { name: 'questionQuestion', value: 'controlValue', attr: 'url', controlType: 'UploadImg' },
-  { name: 'questionAnswer', value: 'controls', attr: 'enclosure', controlType: 'InputUploadImg' },
-] as const;
 
 const LOCK_MS = 200;
 
@@ -113,6 +109,8 @@ export function useInteractive(hosts: InteractiveHosts) {
   });
   let lockTimer: OwnedTimer | undefined;
   let overTimer: OwnedTimer | undefined;
+  // The read before a submission outlasts the button lock: a second tap then would send the answer again.
+  let submitting = false;
 
   const serverNow = () => Date.now() + state.timeValue;
 
@@ -229,7 +227,7 @@ export function useInteractive(hosts: InteractiveHosts) {
     return 'applied';
   }
 
-  async function submit(): Promise<void> {
+  async function submitAnswer(): Promise<void> {
     if ((await read('save')) !== 'applied' || state.respondStatus === '1') return;
     const userAnswer = userAnswerOf(state.currentValue);
     if (userAnswer === '') {
@@ -260,6 +258,16 @@ export function useInteractive(hosts: InteractiveHosts) {
     } else {
       void read('list');
       toastMessage(reply.message);
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting) return;
+    submitting = true;
+    try {
+      await submitAnswer();
+    } finally {
+      submitting = false;
     }
   }
 

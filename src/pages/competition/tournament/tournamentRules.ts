@@ -1,4 +1,5 @@
 import type { CompetitionId, ContestGame, OnlineCompetition, RankingRow } from '@/api/competition';
+import { clockParts } from '@/composables/useCountdown';
 import { dateUtil } from '@/utils/dateUtil';
 
 /** The stage names by `contestLink`. */
@@ -85,9 +86,9 @@ export function registrationIds(ticked: readonly (readonly CompetitionId[])[]): 
 }
 
 /** The count-down as plain numbers, whole days counted as hours. */
-export function countdownText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  return `${Math.floor(whole / 3600)}时${Math.floor((whole % 3600) / 60)}分${whole % 60}秒`;
+export function countdownText(totalSeconds: number): string {
+  const { hours, minutes, seconds } = clockParts(totalSeconds);
+  return `${hours}时${minutes}分${seconds}秒`;
 }
 
 /** The ranking as shown: its first two rows change places when there are more. */
