@@ -145,7 +145,8 @@ test.describe('international bank', () => {
     const submit = page.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
 
-    await demo.fault({ path: CORRECTION, delayMs: 800, times: 1 });
+    // The correction is held until the answer shows, so the tally is seen before and after its reply.
+    const releaseCorrection = await holdNext(page, CORRECTION);
     await option(page, 'B').click();
     await submit.click();
     await expect(option(page, 'B')).toHaveClass(/wrong/);
@@ -153,6 +154,7 @@ test.describe('international bank', () => {
     await expect(option(page, 'C')).toHaveClass(/disabled/);
     await expect(page.getByText('哎呀，差一点就做对啦，继续努力哦～')).toBeVisible();
     await expect(page.locator('.intl-footer__wrong')).toHaveText('0');
+    releaseCorrection();
     await expect(page.locator('.intl-footer__wrong')).toHaveText('1');
     expect((await demo.log(CORRECTION)).map((e) => e.body)).toEqual([
       { questionId: 'I-CA-004', userAnswer: 'B', type: '3', befOrAf: '', model: 'A' },
