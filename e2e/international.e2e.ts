@@ -240,13 +240,11 @@ test.describe('international bank', () => {
     expect(await listPages(demo, '2')).toEqual(['1', '2']);
     expect(await page.evaluate(() => history.length)).toBe(before);
 
-    for (const [id, number] of [['I-A-032', '32/32']] as const) {
-      await option(page, 'A').click();
-      await page.getByRole('button', { name: 'Submit' }).click();
-      await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page).toHaveURL(new RegExp(`id=${id}&`));
-      await expect(title(page)).toHaveText(number);
-    }
+    await option(page, 'A').click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/id=I-A-032&/);
+    await expect(title(page)).toHaveText('32/32');
     await option(page, 'A').click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
