@@ -169,7 +169,10 @@ test.describe('nurse training', () => {
     const title = page.getByRole('region', { name: '职业或职称' });
     await expect(title.locator('button[aria-pressed="true"]')).toHaveText('护士');
 
-    await page.getByRole('region', { name: '学历' }).getByRole('button', { name: '本科' }).click();
+    const education = page.getByRole('region', { name: '学历' });
+    await expect(education.locator('button[aria-pressed="true"]')).toHaveText('本科');
+    await education.getByRole('button', { name: '研究生' }).click();
+    await expect(education.locator('button[aria-pressed="true"]')).toHaveText('研究生');
     await page.getByPlaceholder('请选择科室').click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByPlaceholder('请选择科室')).toHaveValue('放射科');
@@ -178,7 +181,7 @@ test.describe('nurse training', () => {
     const [sent] = await demo.log('/web_api/user/completeUserInfo');
     expect(sent?.body).toEqual({
       userSex: '1',
-      userEducation: '',
+      userEducation: 'graduate',
       userPositionalTitles: 'nurse',
       departValue: 'depart-1',
       cdPosition: '',
