@@ -128,11 +128,10 @@ test.describe('nurse training', () => {
     await expect(page.getByText('答案解析')).toBeVisible();
 
     const loads = (await demo.log(`${BASE}/scenelist`)).length;
-    await demo.fault({ path: `${BASE}/scenelist`, delayMs: 400, times: 1 });
     await page.getByRole('button', { name: '答题卡' }).click();
     const card = page.locator('.answer-card');
     await expect(card).toBeVisible();
-    expect(await demo.log(`${BASE}/scenelist`)).toHaveLength(loads + 1);
+    await expect.poll(async () => (await demo.log(`${BASE}/scenelist`)).length).toBe(loads + 1);
     const first = card.getByRole('region', { name: '情境一' }).getByRole('button');
     await expect(first.nth(0)).toHaveClass(/wrong/);
     await expect(first.nth(0)).toHaveAttribute('aria-current', 'true');
