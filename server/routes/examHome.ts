@@ -7,11 +7,11 @@ import {
   arrangementRecord,
   phaseOf,
   relationOf,
-  shanghaiTime,
   type DemoArrangement,
 } from '../fixtures/examHome';
 import { pageOf } from '../paging';
 import { qrPng } from '../qrCode';
+import { shanghaiText } from '../shanghaiTime';
 import { answerKey, type DemoData } from '../state';
 
 const REFUSALS = { before: fail('1', '考试未开放'), over: fail('1', '考试已结束') } as const;
@@ -32,7 +32,7 @@ function attemptFor(data: DemoData, arrangement: DemoArrangement) {
       name: arrangement.name,
       questionIds: [...arrangement.questionIds],
       fullMarks: 100,
-      startedAt: shanghaiTime(Date.now()),
+      startedAt: shanghaiText(Date.now()),
       points: null,
       period: arrangement.end - arrangement.start,
     };

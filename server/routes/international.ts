@@ -4,6 +4,7 @@ import { EXPIRED, fail, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { userOfToken, type DemoData } from '../state';
 import { INTL_QUESTIONS, type DemoIntlQuestion } from '../fixtures/international';
+import { shanghaiText } from '../shanghaiTime';
 
 const byId = new Map(INTL_QUESTIONS.map((q) => [q.id, q]));
 const byTwinId = new Map(INTL_QUESTIONS.filter((q) => q.zhId !== '').map((q) => [q.zhId, q]));
@@ -98,10 +99,6 @@ function twin(q: DemoIntlQuestion) {
   };
 }
 
-function collectTime(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
-}
-
 /** The international bank's questions per organ leaf, with the organ tree's counts. */
 export function intlLeafCounts(data: DemoData, organ: string): { remainingTopics: number; doneQuestionCnt: number } {
   const mine = INTL_QUESTIONS.filter((q) => q.organ === organ);
@@ -174,7 +171,7 @@ export function internationalRoutes(server: DemoContext): Hono {
         questionModel: 'A',
         questionModelName: q.organName,
         organName: q.zhOrganName,
-        collectTime: collectTime(),
+        collectTime: shanghaiText(Date.now()),
         status: '0',
         picture: q.topic.picture || 'question-ct-aortic-root',
       });

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/rotation';
 import { LEAF_COUNTS, rotationPaper } from '../fixtures/rotationQuestions';
 import { pageOf } from '../paging';
+import { shanghaiText } from '../shanghaiTime';
 import { answerKey, type DemoData } from '../state';
 import { handIn } from './exam';
 
@@ -36,7 +37,7 @@ function attemptAt(data: DemoData, exam: Record<string, unknown>) {
       name: typeof exam.examName === 'string' ? exam.examName : '',
       questionIds: rotationPaper(examQuestionCount(Number(exam.type))),
       fullMarks: 100,
-      startedAt: new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
+      startedAt: shanghaiText(Date.now()),
       points: null,
     };
     data.attempts.push(attempt);

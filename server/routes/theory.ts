@@ -5,6 +5,7 @@ import { pageOf } from '../paging';
 import type { DemoData } from '../state';
 import { userOfToken } from '../state';
 import { THEORY_QUESTIONS, type DemoTheoryQuestion } from '../fixtures/theory';
+import { shanghaiText } from '../shanghaiTime';
 
 const NO_QUESTION = fail('1', '题目不存在');
 const byId = new Map(THEORY_QUESTIONS.map((q) => [q.id, q]));
@@ -133,7 +134,7 @@ export function theoryRoutes(server: DemoContext): Hono {
         questionModel: q.model,
         questionModelName: `${q.model}型题`,
         organName: q.organName,
-        collectTime: new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
+        collectTime: shanghaiText(Date.now()),
         status: '0',
         picture: q.picture,
       });
