@@ -40,6 +40,26 @@ function answerRows(data: DemoData, attempt: DemoAttempt, wrongOnly: boolean) {
 }
 
 /** Scores the paper and puts its wrong answers into the user's wrong-question book. */
+/** The user's attempt of this id; at its first opening `begin` gives the paper and it starts now. */
+export function attemptBegun(
+  data: DemoData,
+  relationId: string,
+  begin: () => Omit<DemoAttempt, 'relationId' | 'startedAt' | 'points'>,
+): DemoAttempt {
+  let attempt = data.attempts.find((a) => a.relationId === relationId);
+  if (!attempt) {
+    attempt = { relationId, ...begin(), startedAt: shanghaiText(Date.now()), points: null };
+    data.attempts.push(attempt);
+  }
+  return attempt;
+}
+
+/** Where an attempt goes on: its first unanswered question, or its last when every one is answered. */
+export function resumeIndex(data: DemoData, attempt: DemoAttempt): number {
+  const open = attempt.questionIds.findIndex((id) => !data.commitAnswers.has(answerKey(id, attempt.relationId)));
+  return open === -1 ? attempt.questionIds.length - 1 : open;
+}
+
 export function handIn(data: DemoData, attempt: DemoAttempt): void {
   const wrong = answerRows(data, attempt, true);
   const right = attempt.questionIds.length - wrong.length;
