@@ -184,7 +184,7 @@ test.describe('the examination history and QR codes', () => {
 
     await rows.first().click();
     await expect(page).toHaveURL(/#\/selfTest\/result\?userExamRelationId=EX-H01&model=test&history=1$/);
-    await expect(page.getByText(/6\d|7\d|8\d|9\d/).first()).toBeVisible();
+    await expect(page.locator('.result__points')).toHaveText('您的成绩为 60分！');
 
     await openInApp(page, '#/index');
     await openInApp(page, '#/testScores');

@@ -27,6 +27,8 @@ test.describe('favourites', () => {
     await page.locator('.van-dropdown-menu__item').click();
     await page.getByRole('menuitem', { name: 'A评估' }).click();
     await expect(page.locator('.van-dropdown-menu__title')).toHaveText('A评估');
+    // None of the demo's product favourites is of model A: the rows of the whole list are gone.
+    await expect(productRows(page)).toHaveCount(0);
     await expect(page.getByText('没有更多了')).toBeVisible();
     expect(await productRows(page).count()).toBeLessThan(30);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoServer } from './demo';
+import { test, expect, nextFrames, type DemoServer } from './demo';
 import { signIn } from './signIn';
 
 const LIST = '/web_api/question/sleQuestionByType';
@@ -16,6 +16,21 @@ async function openOrgan(page: Page, enName: string, dictionaryId: string): Prom
     enTypeId: dictionaryId,
   });
   await page.goto(`/#/international?dictionaryId=${dictionaryId}`);
+}
+
+/** Holds the next request to `path` in the browser until the returned function is called. */
+async function holdNext(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    `**${path}`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
 }
 
 const rows = (page: Page) => page.locator('.intl-row');
@@ -82,11 +97,13 @@ test.describe('international bank', () => {
     await signIn(page);
     await page.evaluate(() => localStorage.setItem('InterOrganValue', JSON.stringify({ enName: 'Lung' })));
     await demo.fault({ path: LIST, delayMs: 1500, times: 1 });
+    const late = page.waitForResponse((r) => r.url().includes('status=0'));
     await page.goto('/#/international?dictionaryId=i-201');
     await expect(page.locator('.nav-bar__title')).toHaveText('Lung');
     await page.getByRole('tab', { name: '已做' }).click();
     await expect(rows(page)).toHaveCount(4);
-    await page.waitForResponse((r) => r.url().includes('status=0'));
+    await (await late).finished();
+    await nextFrames(page);
     await expect(rows(page)).toHaveCount(4);
     await expect(page.locator('.van-tab .van-badge')).toHaveCount(0);
   });
@@ -128,7 +145,8 @@ test.describe('international bank', () => {
     const submit = page.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
 
-    await demo.fault({ path: CORRECTION, delayMs: 800, times: 1 });
+    // The correction is held until the answer shows, so the tally is seen before and after its reply.
+    const releaseCorrection = await holdNext(page, CORRECTION);
     await option(page, 'B').click();
     await submit.click();
     await expect(option(page, 'B')).toHaveClass(/wrong/);
@@ -136,6 +154,7 @@ test.describe('international bank', () => {
     await expect(option(page, 'C')).toHaveClass(/disabled/);
     await expect(page.getByText('哎呀，差一点就做对啦，继续努力哦～')).toBeVisible();
     await expect(page.locator('.intl-footer__wrong')).toHaveText('0');
+    releaseCorrection();
     await expect(page.locator('.intl-footer__wrong')).toHaveText('1');
     expect((await demo.log(CORRECTION)).map((e) => e.body)).toEqual([
       { questionId: 'I-CA-004', userAnswer: 'B', type: '3', befOrAf: '', model: 'A' },
@@ -170,13 +189,21 @@ test.describe('international bank', () => {
     await expect(page).toHaveURL(/id=I-CA-006&/);
     await expect(page.locator('.intl-option')).toHaveCount(4);
     await demo.fault({ path: DETAIL, delayMs: 1000, times: 1 });
+    const late = page.waitForResponse((r) => r.url().includes(DETAIL));
     await page.getByRole('button', { name: '显示中文' }).click();
     await page.getByRole('button', { name: '只看英文' }).click();
-    await page.waitForResponse((r) => r.url().includes('selQuestionByIdNew'));
+    await (await late).finished();
+    await nextFrames(page);
     await expect(page.getByRole('button', { name: '显示中文' })).toBeVisible();
     await expect(page.locator('.intl-detail__twin')).toHaveCount(0);
-    // Bilingual again: the twin has three options, so the fourth has no Chinese line.
+    // Bilingual again, its own twin held: no Chinese line of the dropped reply shows meanwhile.
+    const releaseTwin = await holdNext(page, DETAIL);
     await page.getByRole('button', { name: '显示中文' }).click();
+    await expect(page.getByRole('button', { name: '只看英文' })).toBeVisible();
+    await nextFrames(page);
+    await expect(page.locator('.intl-detail__twin')).toHaveCount(0);
+    releaseTwin();
+    // The twin has three options, so the fourth has no Chinese line.
     await expect(option(page, 'C').locator('.intl-option__twin')).toHaveText('管腔光滑');
     await expect(option(page, 'D').locator('.intl-option__twin')).toHaveCount(0);
   });
@@ -213,13 +240,11 @@ test.describe('international bank', () => {
     expect(await listPages(demo, '2')).toEqual(['1', '2']);
     expect(await page.evaluate(() => history.length)).toBe(before);
 
-    for (const [id, number] of [['I-A-032', '32/32']] as const) {
-      await option(page, 'A').click();
-      await page.getByRole('button', { name: 'Submit' }).click();
-      await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page).toHaveURL(new RegExp(`id=${id}&`));
-      await expect(title(page)).toHaveText(number);
-    }
+    await option(page, 'A').click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/id=I-A-032&/);
+    await expect(title(page)).toHaveText('32/32');
     await option(page, 'A').click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('button', { name: 'Next' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoServer } from './demo';
+import { test, expect, nextFrames, type DemoServer } from './demo';
 import { signIn } from './signIn';
 
 const trainee = { account: '13800000001', password: 'Tavro@2024' };
@@ -181,7 +181,14 @@ test.describe('the personal pages', () => {
     await page.reload();
     await expect(page.locator('b', { hasText: '粗体' })).toBeVisible();
     await expect(page.getByText('A &amp; B', { exact: false })).toBeVisible();
+    await expect(page.locator('img[onerror]')).toHaveCount(0);
+    await expect(page.locator('a[href^="javascript:"]')).toHaveCount(0);
     await page.getByText('l', { exact: true }).click();
+    // Every picture has loaded or failed, so an error handler would have run by now.
+    await expect
+      .poll(() => page.locator('img').evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)))
+      .toBe(true);
+    await nextFrames(page);
     expect(
       await page.evaluate(() => [typeof (window as { __x?: unknown }).__x, typeof (window as { __y?: unknown }).__y]),
     ).toEqual(['undefined', 'undefined']);

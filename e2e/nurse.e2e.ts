@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './demo';
+import { signIn } from './signIn';
 
 const BASE = '/web_api/tavro_nurse/nurseApp';
-const nurse = { account: '13800000002', password: 'Nurse#2024' };
-
-async function signIn(page: Page, account = nurse.account, password = nurse.password): Promise<void> {
-  await page.goto('/#/login');
-  await page.getByPlaceholder('请输入手机号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-}
+const nurse = { account: '13800000002', password: 'Nurse#2024', landing: /#\/nurseindex$/ };
+// A nurse without a profile yet; the first sign-in asks for it.
+const newcomer = { account: '13800000004', landing: /#\/nurseinterestPage$/ };
 
 /** Signs the nurse in and opens the first act of the heart-attack case. */
 async function openAct(page: Page): Promise<void> {
-  await signIn(page);
+  await signIn(page, nurse);
   await page.getByRole('button', { name: '内科护理学' }).click();
   await page.getByRole('button', { name: /第一幕 急诊入院/ }).click();
   await expect(page).toHaveURL(/#\/situation\?makubetsuId=nm-11$/);
@@ -27,7 +22,7 @@ const closeOverlay = (page: Page) => page.getByRole('button', { name: '收起情
 
 test.describe('nurse training', () => {
   test('a nurse lands on the fields, opens one, a case and its acts', async ({ page, demo }) => {
-    await signIn(page);
+    await signIn(page, nurse);
     await expect(page).toHaveURL(/#\/nurseindex$/);
     await expect(page.getByText('请选择下方护理领域')).toBeVisible();
     await expect(page.locator('.banner')).toHaveCount(9);
@@ -128,11 +123,10 @@ test.describe('nurse training', () => {
     await expect(page.getByText('答案解析')).toBeVisible();
 
     const loads = (await demo.log(`${BASE}/scenelist`)).length;
-    await demo.fault({ path: `${BASE}/scenelist`, delayMs: 400, times: 1 });
     await page.getByRole('button', { name: '答题卡' }).click();
     const card = page.locator('.answer-card');
     await expect(card).toBeVisible();
-    expect(await demo.log(`${BASE}/scenelist`)).toHaveLength(loads + 1);
+    await expect.poll(async () => (await demo.log(`${BASE}/scenelist`)).length).toBe(loads + 1);
     const first = card.getByRole('region', { name: '情境一' }).getByRole('button');
     await expect(first.nth(0)).toHaveClass(/wrong/);
     await expect(first.nth(0)).toHaveAttribute('aria-current', 'true');
@@ -163,13 +157,16 @@ test.describe('nurse training', () => {
   });
 
   test('the first-sign-in profile sends the choices and opens the nurse home', async ({ page, demo }) => {
-    await signIn(page, '13800000004', 'Tavro@2024');
+    await signIn(page, newcomer);
     await expect(page).toHaveURL(/#\/nurseinterestPage$/);
     await expect(page.getByText('方便我们后续为您推送适合您的相关资料')).toBeVisible();
     const title = page.getByRole('region', { name: '职业或职称' });
     await expect(title.locator('button[aria-pressed="true"]')).toHaveText('护士');
 
-    await page.getByRole('region', { name: '学历' }).getByRole('button', { name: '本科' }).click();
+    const education = page.getByRole('region', { name: '学历' });
+    await expect(education.locator('button[aria-pressed="true"]')).toHaveText('本科');
+    await education.getByRole('button', { name: '研究生' }).click();
+    await expect(education.locator('button[aria-pressed="true"]')).toHaveText('研究生');
     await page.getByPlaceholder('请选择科室').click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByPlaceholder('请选择科室')).toHaveValue('放射科');
@@ -178,7 +175,7 @@ test.describe('nurse training', () => {
     const [sent] = await demo.log('/web_api/user/completeUserInfo');
     expect(sent?.body).toEqual({
       userSex: '1',
-      userEducation: '',
+      userEducation: 'graduate',
       userPositionalTitles: 'nurse',
       departValue: 'depart-1',
       cdPosition: '',
@@ -186,14 +183,14 @@ test.describe('nurse training', () => {
   });
 
   test('"跳过" opens the nurse home and sends nothing', async ({ page, demo }) => {
-    await signIn(page, '13800000004', 'Tavro@2024');
+    await signIn(page, newcomer);
     await page.getByRole('button', { name: '跳过' }).click();
     await expect(page).toHaveURL(/#\/nurseindex$/);
     expect(await demo.log('/web_api/user/completeUserInfo')).toHaveLength(0);
   });
 
   test('the personal page shows the nurse, her organisation and the version row', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, nurse);
     await expect(page).toHaveURL(/#\/nurseindex$/);
     await page.getByRole('button', { name: '我的' }).click();
     await expect(page).toHaveURL(/#\/nursemy$/);

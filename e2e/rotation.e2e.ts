@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './demo';
+import { test, expect, nextFrames } from './demo';
 import { signIn } from './signIn';
 
 const DETAIL = '/web_api/rotate/queryDetailInfo';
@@ -76,16 +76,14 @@ test.describe('process-based teaching', () => {
 
   test('a late reply for an earlier filter is dropped', async ({ page, demo }) => {
     await demo.fault({ path: DETAIL, delayMs: 1500, times: 1 });
-    let replies = 0;
-    page.on('response', (response) => {
-      if (response.url().includes(DETAIL)) replies += 1;
-    });
+    const late = page.waitForResponse((r) => r.url().includes(DETAIL) && !r.url().includes('status='));
     await openInApp(page, '#/processTeaching');
     await page.locator('.schedule__label').click();
     await page.getByRole('option', { name: '待轮转' }).click();
     await expect(page.locator('.schedule__row')).toHaveCount(2);
     // The delayed "全部" reply comes last and changes nothing.
-    await expect.poll(() => replies).toBe(2);
+    await (await late).finished();
+    await nextFrames(page);
     await expect(page.locator('.schedule__row')).toHaveCount(2);
     expect(await rowTexts(page)).toEqual([expect.stringContaining('介入放射科'), expect.stringContaining('核医学科')]);
   });

@@ -107,7 +107,6 @@ test.describe('the rotation paper', () => {
         model: 'P',
       },
     ]);
-    await page.screenshot({ path: '/tmp/i20/practice-verdict.png' });
     await verdict(page).getByRole('button', { name: '关闭' }).click();
     const stored = await temporaryRecord(page, 'proceduringQuestion');
     expect((stored?.list as { question_status: string }[])[10]?.question_status).toBe('2');
@@ -118,7 +117,6 @@ test.describe('the rotation paper', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(verdict(page)).toContainText('很遗憾，回答错误！');
     expect(await demo.log(CORRECTION)).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/i20/practice-analysis.png' });
   });
 
   test('a question that fails to load is told, and no answer goes out for it', async ({ page, demo }) => {
@@ -146,7 +144,6 @@ test.describe('the rotation paper', () => {
     await page.getByRole('button', { name: '开始观看' }).click();
     const popup = page.locator('.video-answer');
     await popup.getByText('瓣环平面应在舒张末期重建').click();
-    await page.screenshot({ path: '/tmp/i20/video-popup.png' });
     await popup.getByRole('button', { name: '立即提交' }).click();
     await expect(popup).toBeHidden();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
@@ -181,7 +178,6 @@ test.describe('the rotation paper', () => {
     await expect(clock(page)).toHaveText(/^00:59:5\d$/);
     const entries = await page.evaluate(() => JSON.parse(localStorage.getItem('examTime') ?? '[]') as unknown[]);
     expect(entries).toEqual([{ examId: 'RE-R3-2', loginAccount: '13800000001', time: expect.any(Number) as unknown }]);
-    await page.screenshot({ path: '/tmp/i20/exam-paper.png' });
 
     await page.locator('.picture-choice').getByText('分叶征及毛刺征').click();
     const posted = page.waitForResponse((reply) => reply.url().endsWith('/question/correctionQuestion'));
@@ -211,7 +207,6 @@ test.describe('the rotation paper', () => {
     const dialog = page.locator('.van-dialog');
     await expect(dialog).toContainText('提示');
     await expect(dialog).toContainText('交卷后无法继续答题，确认交卷吗？');
-    await page.screenshot({ path: '/tmp/i20/exam-confirm.png' });
     await dialog.getByRole('button', { name: '暂不交卷' }).click();
     expect(await demo.log(HAND_IN)).toEqual([]);
     await page.locator('.nav-bar__right').click();
@@ -221,14 +216,12 @@ test.describe('the rotation paper', () => {
     await expect(page.getByText('您的成绩为 10分！')).toBeVisible();
     await expect(page.locator('.wrong-row')).toHaveCount(9);
     await expect(page.getByText('没有更多了')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i20/result.png' });
 
     await page.getByRole('button', { name: '全部解析' }).click();
     await expect(page).toHaveURL(/#\/proceduringAnalysis\?userExamRelationId=UER-R3-2&model=test&type=0&history=1$/);
     await expect(page.locator('.navbar, .nav-bar__title').first()).toContainText('全部解析');
     await expect(page.getByText('正确答案是 B ，你的答案是 B')).toBeVisible();
     await expect(page.getByRole('button', { name: '上一题' })).toBeDisabled();
-    await page.screenshot({ path: '/tmp/i20/analysis.png' });
     await page.getByRole('button', { name: '下一题' }).click();
     await expect(page.getByText(/^正确答案:/)).toBeVisible();
 

@@ -64,6 +64,7 @@ test.describe('theory bank', () => {
     await expect(page.getByRole('button', { name: '下一题' })).toBeVisible();
     await option(page, 'C').click();
     await expect(page.locator('.que-footer__rate')).toContainText('0');
+    await expect(page.locator('.que-footer__rate')).toHaveText('本题正确率:0%01');
     expect(await answers(demo)).toEqual([
       { questionId: 'T-A1-008', userAnswer: 'B', type: '3', befOrAf: '', model: 'A1' },
     ]);
@@ -176,13 +177,19 @@ test.describe('theory bank', () => {
 });
 
 /** Leaves the theory favourites in the store as the favourites list hands them over. */
-async function handOver(page: Page, questionModel: string, index: number): Promise<number> {
+async function handOver(
+  page: Page,
+  questionModel: string,
+  index: number,
+): Promise<{ total: number; handed: { questionModel?: string } | undefined }> {
   const token = await page.evaluate(() => localStorage.getItem('token') ?? '');
   const reply = await page.request.get(
     `${demoServer}${COLLECT_QUERY}?type=1&page=1&rows=30&questionModel=${questionModel}&colTimeSortBy=0`,
     { headers: { Authorization: token } },
   );
-  const { data } = (await reply.json()) as { data: { records: unknown[]; total: number; pages: number } };
+  const { data } = (await reply.json()) as {
+    data: { records: { questionModel?: string }[]; total: number; pages: number };
+  };
   await page.evaluate(
     ({ records, pages, at }) => {
       type Store = { commit(name: string, payload: unknown): void };
@@ -198,13 +205,13 @@ async function handOver(page: Page, questionModel: string, index: number): Promi
     },
     { records: data.records, pages: data.pages, at: index },
   );
-  return data.total;
+  return { total: data.total, handed: data.records[index] };
 }
 
 test.describe('theory favourites', () => {
   test('a favourite is answered once, recited, and the list pages on', async ({ page, demo }) => {
     await signIn(page);
-    const total = await handOver(page, 'A1', 2);
+    const { total } = await handOver(page, 'A1', 2);
     expect(total).toBe(31);
     await page.evaluate(() => {
       location.hash = '#/my/theoryCollectDetail?model=A1&colTimeSortBy=0&total=31';
@@ -242,7 +249,7 @@ test.describe('theory favourites', () => {
 
   test('under all types a favourite is switched off with its own type', async ({ page, demo }) => {
     await signIn(page);
-    const total = await handOver(page, '', 0);
+    const { total, handed } = await handOver(page, '', 0);
     await page.evaluate((count) => {
       location.hash = `#/my/theoryCollectDetail?model=&colTimeSortBy=0&total=${count}`;
     }, total);
@@ -251,5 +258,7 @@ test.describe('theory favourites', () => {
     await expect(page.getByRole('button', { name: '未收藏' })).toBeVisible();
     const [removed] = await demo.log('/web_api/question/collect/delete');
     expect(removed?.body).toMatchObject({ model: expect.stringMatching(/^(A1|A2|CA)$/) });
+    expect(handed?.questionModel).toBeTruthy();
+    expect(removed?.body).toMatchObject({ model: handed?.questionModel });
   });
 });

@@ -99,7 +99,6 @@ test.describe('the update overlay', () => {
   }) => {
     // The package waits a moment, so the second tap lands while the first download runs.
     await demo.fault({ path: '/' + PACKAGE, delayMs: 800, times: 1 });
-    await demo.fault({ path: PACKAGE, delayMs: 800, times: 1 });
     await offerFromMy(page);
     await page.evaluate(() => {
       const titles: string[] = [];

@@ -2,14 +2,11 @@ import { Hono, type Context } from 'hono';
 import { readForm, type DemoContext } from '../context';
 import { fail, ok } from '../envelope';
 import { COMPETITION_QUESTIONS, TEAM, competitionPapersAt, type DemoCompetitionPaper } from '../fixtures/competition';
+import { shanghaiText } from '../shanghaiTime';
 import type { DemoData } from '../state';
 
 const STARTS_IN_MS = 47_000;
 const OVER = fail('2001', '比赛已结束');
-
-function shanghaiText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
-}
 
 function papers(data: DemoData, now: number): DemoCompetitionPaper[] {
   data.competitionStartsAt ??= now + STARTS_IN_MS;

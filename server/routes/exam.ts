@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { COHORT_POINTS, SELF_TEST_RULES, paperOf, type DemoAttempt } from '../fixtures/exam';
 import { QUESTION_DETAILS, type DemoQuestionDetail } from '../fixtures/questionDetails';
 import { pageOf } from '../paging';
+import { shanghaiText } from '../shanghaiTime';
 import { answerKey, type DemoData } from '../state';
 
 const NO_ATTEMPT = fail('1', '考试记录不存在');
@@ -18,11 +19,6 @@ export function isRightAnswer(detail: DemoQuestionDetail, answer: string): boole
   if (detail.templateId === '2') return letters(answer) === letters(detail.questionAnswerContent);
   const words = detail.questionAnswerContent.split(';').filter(Boolean);
   return words.filter((word) => answer.includes(word)).length * 5 >= words.length * 3;
-}
-
-/** Now in Shanghai as "YYYY-MM-DD HH:mm:ss". */
-function shanghaiNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
 }
 
 function answerRows(data: DemoData, attempt: DemoAttempt, wrongOnly: boolean) {
@@ -44,6 +40,26 @@ function answerRows(data: DemoData, attempt: DemoAttempt, wrongOnly: boolean) {
 }
 
 /** Scores the paper and puts its wrong answers into the user's wrong-question book. */
+/** The user's attempt of this id; at its first opening `begin` gives the paper and it starts now. */
+export function attemptBegun(
+  data: DemoData,
+  relationId: string,
+  begin: () => Omit<DemoAttempt, 'relationId' | 'startedAt' | 'points'>,
+): DemoAttempt {
+  let attempt = data.attempts.find((a) => a.relationId === relationId);
+  if (!attempt) {
+    attempt = { relationId, ...begin(), startedAt: shanghaiText(Date.now()), points: null };
+    data.attempts.push(attempt);
+  }
+  return attempt;
+}
+
+/** Where an attempt goes on: its first unanswered question, or its last when every one is answered. */
+export function resumeIndex(data: DemoData, attempt: DemoAttempt): number {
+  const open = attempt.questionIds.findIndex((id) => !data.commitAnswers.has(answerKey(id, attempt.relationId)));
+  return open === -1 ? attempt.questionIds.length - 1 : open;
+}
+
 export function handIn(data: DemoData, attempt: DemoAttempt): void {
   const wrong = answerRows(data, attempt, true);
   const right = attempt.questionIds.length - wrong.length;
@@ -90,7 +106,7 @@ export function examRoutes(server: DemoContext): Hono {
       name: rule.configRuleName,
       questionIds,
       fullMarks: rule.configPoint,
-      startedAt: shanghaiNow(),
+      startedAt: shanghaiText(Date.now()),
       points: null,
     });
     return server.reply(c, ok({ questionIds, userExamRelation: { relationId } }));

@@ -7,12 +7,12 @@ import {
   arrangementRecord,
   phaseOf,
   relationOf,
-  shanghaiTime,
   type DemoArrangement,
 } from '../fixtures/examHome';
 import { pageOf } from '../paging';
 import { qrPng } from '../qrCode';
-import { answerKey, type DemoData } from '../state';
+import type { DemoData } from '../state';
+import { attemptBegun, resumeIndex } from './exam';
 
 const REFUSALS = { before: fail('1', '考试未开放'), over: fail('1', '考试已结束') } as const;
 
@@ -23,22 +23,13 @@ function sizeOf(text: string | undefined): number | null {
 
 /** The user's attempt at a running examination, begun on its first start. */
 function attemptFor(data: DemoData, arrangement: DemoArrangement) {
-  const relationId = relationOf(arrangement.examId);
-  let attempt = data.attempts.find((a) => a.relationId === relationId);
-  if (!attempt) {
-    attempt = {
-      relationId,
-      kind: 'test',
-      name: arrangement.name,
-      questionIds: [...arrangement.questionIds],
-      fullMarks: 100,
-      startedAt: shanghaiTime(Date.now()),
-      points: null,
-      period: arrangement.end - arrangement.start,
-    };
-    data.attempts.push(attempt);
-  }
-  return attempt;
+  return attemptBegun(data, relationOf(arrangement.examId), () => ({
+    kind: 'test',
+    name: arrangement.name,
+    questionIds: [...arrangement.questionIds],
+    fullMarks: 100,
+    period: arrangement.end - arrangement.start,
+  }));
 }
 
 /** Arranged examinations, their papers, and the teacher's examinations with their QR codes. */
@@ -58,9 +49,7 @@ export function examHomeRoutes(server: DemoContext): Hono {
     const data = server.data(c);
     const attempt = attemptFor(data, arrangement);
     if (attempt.points !== null) return server.reply(c, fail('1', '您已交卷，不能再次进入考试'));
-    const answered = attempt.questionIds.findIndex((id) => !data.commitAnswers.has(answerKey(id, attempt.relationId)));
-    const next = answered === -1 ? attempt.questionIds.length - 1 : answered;
-    const index = Math.min(Math.max(arrangement.resumeAt, next), attempt.questionIds.length - 1);
+    const index = Math.min(Math.max(arrangement.resumeAt, resumeIndex(data, attempt)), attempt.questionIds.length - 1);
     return server.reply(c, ok({ questionIds: attempt.questionIds, index, userExamRelationId: attempt.relationId }));
   });
 

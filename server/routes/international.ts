@@ -4,6 +4,8 @@ import { EXPIRED, fail, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { userOfToken, type DemoData } from '../state';
 import { INTL_QUESTIONS, type DemoIntlQuestion } from '../fixtures/international';
+import { shanghaiText } from '../shanghaiTime';
+import { correctionHandler } from './correction';
 
 const byId = new Map(INTL_QUESTIONS.map((q) => [q.id, q]));
 const byTwinId = new Map(INTL_QUESTIONS.filter((q) => q.zhId !== '').map((q) => [q.zhId, q]));
@@ -98,10 +100,6 @@ function twin(q: DemoIntlQuestion) {
   };
 }
 
-function collectTime(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
-}
-
 /** The international bank's questions per organ leaf, with the organ tree's counts. */
 export function intlLeafCounts(data: DemoData, organ: string): { remainingTopics: number; doneQuestionCnt: number } {
   const mine = INTL_QUESTIONS.filter((q) => q.organ === organ);
@@ -138,19 +136,10 @@ export function internationalRoutes(server: DemoContext): Hono {
     return q ? server.reply(c, ok(detail(data(c), q))) : next();
   });
 
-  api.post('/question/correctionQuestion', async (c, next) => {
-    const form = await readForm(c);
-    const q = byId.get(form.questionId ?? '');
-    if (!q) return next();
-    const answer = form.userAnswer ?? '';
-    if (answer === '') return server.reply(c, fail('1', '答案不能为空'));
-    const d = data(c);
-    d.intlAnswers.set(q.id, answer);
-    const tally = d.intlTallies.get(q.id) ?? { right: 0, wrong: 0 };
-    const right = answer === q.answer;
-    d.intlTallies.set(q.id, { right: tally.right + (right ? 1 : 0), wrong: tally.wrong + (right ? 0 : 1) });
-    return server.reply(c, ok({ type: '0', result: right, correctAnswer: q.answer }));
-  });
+  api.post(
+    '/question/correctionQuestion',
+    correctionHandler(server, byId, (d) => ({ answers: d.intlAnswers, tallies: d.intlTallies })),
+  );
 
   api.post('/question/theory/clearCommitAnswer', async (c, next) => {
     const form = await readForm(c);
@@ -174,7 +163,7 @@ export function internationalRoutes(server: DemoContext): Hono {
         questionModel: 'A',
         questionModelName: q.organName,
         organName: q.zhOrganName,
-        collectTime: collectTime(),
+        collectTime: shanghaiText(Date.now()),
         status: '0',
         picture: q.topic.picture || 'question-ct-aortic-root',
       });

@@ -5,6 +5,7 @@ import { EXPIRED, fail, ok, type ApiReply } from '../envelope';
 import { ORG_DICTIONARIES, type DemoOrganNode } from '../fixtures/dictionaries';
 import { QUESTION_DETAILS, type DemoQuestionDetail } from '../fixtures/questionDetails';
 import { FAVOURITES } from '../fixtures/questions';
+import { shanghaiText } from '../shanghaiTime';
 import { answerKey, userOfToken, type DemoData } from '../state';
 import { DEMO_SMS_CODE } from './password';
 import { isVideoQuestion } from './video';
@@ -114,11 +115,6 @@ function saveTemp(data: DemoData, questionId: string, place: string, text: strin
   else data.tempAnswers.push({ id: `t${data.tempAnswers.length + 1}`, questionId, place, tempCommitAnswer: text });
 }
 
-/** Now in Shanghai as year-month-day hours:minutes:seconds. */
-function shanghaiNow(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
-}
-
 function bankQuestion(data: DemoData, questionId: string) {
   return [...data.questions, ...data.epidemicQuestions].find((q) => q.id === questionId);
 }
@@ -212,7 +208,7 @@ export function playerRoutes(server: DemoContext): Hono {
         questionModel: form.questionModel || form.model || detail.questionModel,
         questionModelName: detail.questionModelName,
         organName: detail.organName,
-        collectTime: shanghaiNow(),
+        collectTime: shanghaiText(Date.now()),
         status: bankQuestion(data, detail.questionId)?.status ?? '0',
         picture: detail.picture,
       });

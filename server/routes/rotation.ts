@@ -15,8 +15,8 @@ import {
 } from '../fixtures/rotation';
 import { LEAF_COUNTS, rotationPaper } from '../fixtures/rotationQuestions';
 import { pageOf } from '../paging';
-import { answerKey, type DemoData } from '../state';
-import { handIn } from './exam';
+import type { DemoData } from '../state';
+import { attemptBegun, handIn, resumeIndex } from './exam';
 
 /** The rotation examination of an assignment, as the department pages list it. */
 function rotationExam(examId: string, userRotateExamId: string) {
@@ -27,21 +27,12 @@ function rotationExam(examId: string, userRotateExamId: string) {
 
 /** The attempt at a rotation examination, begun at its first opening. */
 function attemptAt(data: DemoData, exam: Record<string, unknown>) {
-  const relationId = attemptIdOf(String(exam.examId));
-  let attempt = data.attempts.find((a) => a.relationId === relationId);
-  if (!attempt) {
-    attempt = {
-      relationId,
-      kind: 'rotation',
-      name: typeof exam.examName === 'string' ? exam.examName : '',
-      questionIds: rotationPaper(examQuestionCount(Number(exam.type))),
-      fullMarks: 100,
-      startedAt: new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
-      points: null,
-    };
-    data.attempts.push(attempt);
-  }
-  return attempt;
+  return attemptBegun(data, attemptIdOf(String(exam.examId)), () => ({
+    kind: 'rotation',
+    name: typeof exam.examName === 'string' ? exam.examName : '',
+    questionIds: rotationPaper(examQuestionCount(Number(exam.type))),
+    fullMarks: 100,
+  }));
 }
 
 /** The rows of a rotation module's category, or undefined for another list's `type`. */
@@ -112,8 +103,7 @@ export function rotationRoutes(server: DemoContext): Hono {
     if (Number(exam.exam_status) === 0) return server.reply(c, fail('1', '考试还未开始'));
     if (Number(exam.exam_status) === 2) return server.reply(c, fail('1', '考试已结束'));
     const attempt = attemptAt(data, exam);
-    const open = attempt.questionIds.findIndex((id) => !data.commitAnswers.has(answerKey(id, attempt.relationId)));
-    const index = open === -1 ? attempt.questionIds.length - 1 : open;
+    const index = resumeIndex(data, attempt);
     return server.reply(c, ok({ questionIds: attempt.questionIds, index, userExamRelationId: attempt.relationId }));
   });
 

@@ -5,6 +5,8 @@ import { pageOf } from '../paging';
 import type { DemoData } from '../state';
 import { userOfToken } from '../state';
 import { THEORY_QUESTIONS, type DemoTheoryQuestion } from '../fixtures/theory';
+import { shanghaiText } from '../shanghaiTime';
+import { correctionHandler } from './correction';
 
 const NO_QUESTION = fail('1', '题目不存在');
 const byId = new Map(THEORY_QUESTIONS.map((q) => [q.id, q]));
@@ -95,19 +97,10 @@ export function theoryRoutes(server: DemoContext): Hono {
     return server.reply(c, q ? ok(detail(data(c), q)) : NO_QUESTION);
   });
 
-  api.post('/question/correctionQuestion', async (c, next) => {
-    const form = await readForm(c);
-    const q = byId.get(form.questionId ?? '');
-    if (!q) return next();
-    const answer = form.userAnswer ?? '';
-    if (answer === '') return server.reply(c, fail('1', '答案不能为空'));
-    const d = data(c);
-    d.theoryAnswers.set(q.id, answer);
-    const tally = d.theoryTallies.get(q.id) ?? { right: 0, wrong: 0 };
-    const right = answer === q.answer;
-    d.theoryTallies.set(q.id, { right: tally.right + (right ? 1 : 0), wrong: tally.wrong + (right ? 0 : 1) });
-    return server.reply(c, ok({ type: '0', result: right, correctAnswer: q.answer }));
-  });
+  api.post(
+    '/question/correctionQuestion',
+    correctionHandler(server, byId, (d) => ({ answers: d.theoryAnswers, tallies: d.theoryTallies })),
+  );
 
   api.post('/question/theory/clearCommitAnswer', async (c) => {
     const { questionModel = '', organType = '' } = await readForm(c);
@@ -133,7 +126,7 @@ export function theoryRoutes(server: DemoContext): Hono {
         questionModel: q.model,
         questionModelName: `${q.model}型题`,
         organName: q.organName,
-        collectTime: new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19),
+        collectTime: shanghaiText(Date.now()),
         status: '0',
         picture: q.picture,
       });
