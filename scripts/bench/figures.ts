@@ -26,10 +26,12 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const task = (value: number) => (value > 0 ? ms(value) : 'none over 50 ms');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-export function summariseFloor(floor: MoveTimes): string {
+export function summariseFloor(floor: MoveTimes, bare: MoveTimes): string {
   return [
     'the floor (the player page with a move written by hand: what the browser itself takes)',
     `  move, tap to next stem on screen: median ${ms(floor.median)}, p90 ${ms(floor.p90)}`,
+    'the bare page (the same move on a page of only the elements it writes, no style sheet)',
+    `  move, tap to next stem on screen: median ${ms(bare.median)}, p90 ${ms(bare.p90)}`,
   ].join('\n');
 }
 

@@ -5,10 +5,26 @@
  * written, the mask hidden), so its time is what the browser itself takes on this machine; a build's time above
  * it is the client's own work.
  */
-import { BENCH_ORGAN } from './fixtures';
+import { BENCH_ORGAN, benchStem } from './fixtures';
 
 /** The page's address of the floor; the benchmark answers it with the captured page. */
 export const FLOOR_PATH = '/bench-floor.html';
+
+/**
+ * The same hand-written move on a page with only the elements it writes and no style sheet: what a move costs the
+ * browser on this machine whatever the page, the tap, the request and the frame alone.
+ */
+export const BARE_PAGE = `<!doctype html>
+<html lang="zh-CN">
+  <head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head>
+  <body>
+    <div class="player__stem"><span class="tp-textarea__stem">1.<span> ${benchStem(1)}</span></span></div>
+    <div class="picture-choice"><div><span class="van-radio__label"></span><span class="desc"></span></div></div>
+    <div class="player__details"><p></p></div>
+    <div style="display: none"><div class="loading-mask"></div></div>
+    <button type="button" class="player-footer__move">下一题</button>
+  </body>
+</html>`;
 
 /** Evaluated on the player page: the page as shown, without its scripts, so that only the hand-written move runs. */
 export const CAPTURE_PLAYER = `

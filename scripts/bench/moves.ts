@@ -2,7 +2,8 @@
  * The move benchmark: how long the player takes from a tap on 下一题 to the frame that shows the next stem, on a
  * phone viewport with the CPU slowed four times, against a server that answers at once; and the longest main-thread
  * task of opening a question with pictures. The same moves on the floor page (the player's page with a move written
- * by hand, see floor.ts) tell how much of a move is the browser's own and how much the client's.
+ * by hand, see floor.ts) tell how much of a move is the browser's own and how much the client's; on the bare page
+ * (that move without the player's page around it), what any move costs on this machine.
  *
  *   npm run bench                         builds into dist-bench and measures it
  *   npm run bench -- --dist a --dist b    measures builds made before, side by side in one run
@@ -15,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { BENCH_ORGAN, PICTURE_QUESTION, benchId, benchStem } from './fixtures';
-import { CAPTURE_PLAYER, FLOOR_MOVE, FLOOR_PATH } from './floor';
+import { BARE_PAGE, CAPTURE_PLAYER, FLOOR_MOVE, FLOOR_PATH } from './floor';
 import { PROBE } from './probe';
 import { startBenchServer } from './server';
 import { summarise, summariseFloor, type Figures, type MoveTimes } from './figures';
@@ -161,12 +162,13 @@ async function open(browser: Browser, dist: string): Promise<Session> {
   return throttled(session);
 }
 
-/** The floor page, captured from a build's player showing the first question (the last build given: the newest). */
-async function openFloor(browser: Browser, from: Session): Promise<Session> {
-  const captured = await from.page.evaluate<string>(CAPTURE_PLAYER);
-  const session = await newSession(browser, 'the floor', from.origin, () => Promise.resolve());
-  const page = captured.replace('</body>', `<script>${FLOOR_MOVE}</script></body>`);
-  await session.page.route(`**${FLOOR_PATH}`, (route) => route.fulfill({ body: page, contentType: 'text/html' }));
+/** A page of the hand-written move, on the origin of a build's server, showing the first question. */
+async function openFloor(browser: Browser, from: Session, name: string, html: string): Promise<Session> {
+  const session = await newSession(browser, name, from.origin, () => Promise.resolve());
+  const page = html.replace('</body>', `<script>${FLOOR_MOVE}</script></body>`);
+  await session.page.route(`**${FLOOR_PATH}`, (route) =>
+    route.fulfill({ body: page, contentType: 'text/html; charset=utf-8' }),
+  );
   await session.page.goto(`${FLOOR_PATH}#/show?id=${benchId(1)}&model=K&organType=${BENCH_ORGAN}`);
   await session.page.locator('.player__stem', { hasText: benchStem(1) }).waitFor();
   return throttled(session);
@@ -242,13 +244,17 @@ async function measure(
   browser: Browser,
   builds: string[],
   profile?: string,
-): Promise<{ floor: MoveTimes; builds: Figures[] }> {
+): Promise<{ floor: MoveTimes; bare: MoveTimes; builds: Figures[] }> {
   const sessions: Session[] = [];
   try {
     for (const dist of builds) sessions.push(await open(browser, dist));
-    const profiled = profile ? sessions.at(-1) : undefined;
-    const floor = await openFloor(browser, sessions.at(-1)!);
-    sessions.push(floor);
+    const newest = sessions.at(-1)!;
+    const profiled = profile ? newest : undefined;
+    // The floor is the newest build's player as it shows the first question, its scripts taken out.
+    const captured = await newest.page.evaluate<string>(CAPTURE_PLAYER);
+    const floor = await openFloor(browser, newest, 'the floor', captured);
+    const bare = await openFloor(browser, newest, 'the bare page', BARE_PAGE);
+    sessions.push(floor, bare);
     if (profiled) {
       await profiled.cdp.send('Profiler.enable');
       await profiled.cdp.send('Profiler.start');
@@ -259,8 +265,8 @@ async function measure(
       writeFileSync(profile, JSON.stringify(recorded));
     }
     const figures: Figures[] = [];
-    for (const session of sessions) if (session !== floor) figures.push(await finish(session));
-    return { floor: moveTimes(floor), builds: figures };
+    for (const session of sessions) if (session !== floor && session !== bare) figures.push(await finish(session));
+    return { floor: moveTimes(floor), bare: moveTimes(bare), builds: figures };
   } finally {
     for (const session of sessions) await session.close();
   }
@@ -276,8 +282,8 @@ try {
   console.log(`${MOVES} moves with 下一题 at a ${RATE}× slower CPU, 375×667, a server that answers at once`);
   for (let round = 0; round < ROUNDS; round++) {
     const last = round === ROUNDS - 1;
-    const { floor, builds } = await measure(browser, dists, last ? values.profile : undefined);
-    console.log(summariseFloor(floor));
+    const { floor, bare, builds } = await measure(browser, dists, last ? values.profile : undefined);
+    console.log(summariseFloor(floor, bare));
     for (const figures of builds) console.log(summarise(figures, floor));
   }
 } finally {
