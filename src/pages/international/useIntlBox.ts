@@ -9,7 +9,7 @@ import type { AnalysisInit } from '@/components/answerAnalysis/core';
 import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
-import { tellFailure } from '@/pages/bank/feedback';
+import { SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
 import { optionMark, percent, type OptionMark } from '@/pages/theory/boxRules';
 import { rowQuestionId } from '@/pages/theory/theoryRecord';
 import { queryText } from '@/router/paths';
@@ -159,7 +159,7 @@ export function useIntlBox(report: (position: number) => void): IntlBox {
       else target.userWrongTimes = (target.userWrongTimes ?? 0) + 1;
     } catch (failure) {
       // The counters stay.
-      if (alive()) tellFailure(failure, '提交失败，请稍后重试');
+      if (alive()) tellFailure(failure, SUBMIT_FAILED);
     }
   }
 

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { playerApi, type CorrectionRequest, type CorrectionResult } from '@/api/question';
 import { isOk } from '@/api/types';
 import { $toast, toastMessage } from '@/app/feedback';
-import { tellFailure } from '@/pages/bank/feedback';
+import { SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
 import { commitAttempt } from '@/store/helpers';
 import type { PlayerContext } from './playerContext';
 import type { QuestionLoad } from './useQuestionLoad';
@@ -14,7 +14,6 @@ import { textOf } from '@/components/renderer/recordValues';
  * shown), `failed` (the request failed).
  */
 /** Said when an answer did not reach the server (a time-out the client has told already). */
-export const SUBMIT_FAILED = '提交失败，请稍后重试';
 
 export type SubmitOutcome = 'accepted' | 'testnoans' | 'empty' | 'refused' | 'failed';
 

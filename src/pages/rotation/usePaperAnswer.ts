@@ -3,8 +3,8 @@ import { playerApi, type CorrectionRequest, type CorrectionResult, type Question
 import { isOk } from '@/api/types';
 import { $toast, toastMessage } from '@/app/feedback';
 import { textOf } from '@/components/renderer/recordValues';
-import { tellFailure } from '@/pages/bank/feedback';
-import { SUBMIT_FAILED, type SubmitOutcome } from '@/pages/question/useAnswering';
+import { SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
+import type { SubmitOutcome } from '@/pages/question/useAnswering';
 import type { VideoSteps } from '@/pages/question/useVideoSteps';
 import { checkRepeatSubmit } from './localJudge';
 import type { PaperContext } from './paperContext';

@@ -11,7 +11,7 @@ import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
 import { useTimers } from '@/composables/useTimers';
-import { tellFailure, tellRefusal } from '@/pages/bank/feedback';
+import { SUBMIT_FAILED, tellFailure, tellRefusal } from '@/pages/bank/feedback';
 import { optionMark, type OptionMark } from '@/pages/theory/boxRules';
 import { theoryRecord, type TheoryRecord } from '@/pages/theory/theoryRecord';
 import { isRoutePath, queryText } from '@/router/paths';
@@ -289,7 +289,7 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
       if (kind.countsAnswers) commitIn(store, kind.module, 'changedoneCnt', state().doneCnt + 1);
     } catch (failure) {
       // The analysis stays.
-      if (alive()) tellFailure(failure, '提交失败，请稍后重试');
+      if (alive()) tellFailure(failure, SUBMIT_FAILED);
     }
   }
 

@@ -9,7 +9,7 @@ import type { AnalysisInit } from '@/components/answerAnalysis/core';
 import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
-import { tellFailure } from '@/pages/bank/feedback';
+import { SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
 import { queryText } from '@/router/paths';
 import { useStore } from '@/store';
 import type { BankRow } from '@/store/types';
@@ -207,7 +207,7 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
       }
     } catch (failure) {
       // The counters stay.
-      if (alive()) tellFailure(failure, '提交失败，请稍后重试');
+      if (alive()) tellFailure(failure, SUBMIT_FAILED);
     }
   }
 

@@ -8,7 +8,7 @@ import { useAlive } from '@/composables/useAlive';
 import { useCountdown } from '@/composables/useCountdown';
 import { useLatest } from '@/composables/useLatest';
 import { useTimers, type OwnedTimer } from '@/composables/useTimers';
-import { tellFailure } from '@/pages/bank/feedback';
+import { SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
 import { dateUtil } from '@/utils/dateUtil';
 import { getMoreImgUrl } from '@/utils/imageUrl';
 import { temporary } from '@/utils/storage';
@@ -245,7 +245,7 @@ export function useInteractive(hosts: InteractiveHosts) {
       });
     } catch (error) {
       loading.close();
-      if (alive()) tellFailure(error, '提交失败，请稍后重试');
+      if (alive()) tellFailure(error, SUBMIT_FAILED);
       return;
     }
     loading.close();
