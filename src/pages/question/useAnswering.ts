@@ -13,8 +13,6 @@ import { textOf } from '@/components/renderer/recordValues';
  * answered, nothing sent), `empty` (nothing answered: "请做出回答"), `refused` (another code, its message
  * shown), `failed` (the request failed).
  */
-/** Said when an answer did not reach the server (a time-out the client has told already). */
-
 export type SubmitOutcome = 'accepted' | 'testnoans' | 'empty' | 'refused' | 'failed';
 
 export interface Answering {

@@ -47,12 +47,14 @@ export const LOAD_FAILED = '题目加载失败';
 /** A "success" that carries no question. */
 export const NOT_FOUND = '题目不存在';
 
-function serverMessage(reply: unknown): string {
+/** The reply's own message, or '' when it carries none worth showing. */
+export function serverMessage(reply: unknown): string {
   const message = reply !== null && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : '';
 }
 
-function noAnalysis(): AnswerInfo {
+/** The analysis of a question that shows none. */
+export function noAnalysis(): AnswerInfo {
   return { value: '', label: '', text: '', img: [], show: false };
 }
 

@@ -7,7 +7,7 @@ import { buildQuestionForm } from '@/components/renderer/questionForm';
 import { textOf } from '@/components/renderer/recordValues';
 import { emptyTemplate, type QuestionTemplate } from '@/components/renderer/types';
 import { useLatest } from '@/composables/useLatest';
-import { LOAD_FAILED, NOT_FOUND, type AnswerInfo } from '@/pages/question/useQuestionLoad';
+import { LOAD_FAILED, noAnalysis, NOT_FOUND, serverMessage, type AnswerInfo } from '@/pages/question/useQuestionLoad';
 import type { PaperContext } from './paperContext';
 
 export interface PaperQuestion {
@@ -27,14 +27,6 @@ export interface PaperQuestion {
  * Loading the paper's question at its position, as the attempt's or as the practice list's. `afterShown` runs
  * once a question has been drawn (the screen scrolls back to its top).
  */
-function noAnalysis(): AnswerInfo {
-  return { value: '', label: '', text: '', img: [], show: false };
-}
-
-function refusalMessage(reply: { message?: unknown }): string {
-  return typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : LOAD_FAILED;
-}
-
 export function usePaperQuestion(ctx: PaperContext, afterShown: () => void): PaperQuestion {
   const { store } = ctx;
   const latest = useLatest();
@@ -81,7 +73,7 @@ export function usePaperQuestion(ctx: PaperContext, afterShown: () => void): Pap
       const reply = await request(questionId);
       if (!isCurrent()) return;
       if (!isOk(reply) || !reply.data) {
-        failed(questionId, isOk(reply) ? NOT_FOUND : refusalMessage(reply));
+        failed(questionId, isOk(reply) ? NOT_FOUND : serverMessage(reply) || LOAD_FAILED);
         return;
       }
       const form = await buildQuestionForm(reply.data);
