@@ -39,7 +39,6 @@ function answerRows(data: DemoData, attempt: DemoAttempt, wrongOnly: boolean) {
   });
 }
 
-/** Scores the paper and puts its wrong answers into the user's wrong-question book. */
 /** The user's attempt of this id; at its first opening `begin` gives the paper and it starts now. */
 export function attemptBegun(
   data: DemoData,
@@ -60,6 +59,7 @@ export function resumeIndex(data: DemoData, attempt: DemoAttempt): number {
   return open === -1 ? attempt.questionIds.length - 1 : open;
 }
 
+/** Scores the paper and puts its wrong answers into the user's wrong-question book. */
 export function handIn(data: DemoData, attempt: DemoAttempt): void {
   const wrong = answerRows(data, attempt, true);
   const right = attempt.questionIds.length - wrong.length;
