@@ -37,6 +37,15 @@ export interface FakeServer {
   onAny(answer: Answer): void;
   /** The demo server the other requests go to, fresh for each test. */
   readonly app: Hono;
+  /** The demo server's own reply to a request the client sent: for an answer that holds it back or changes it. */
+  demo<Data = Record<string, unknown>>(request: SentRequest): Promise<DemoReply<Data>>;
+}
+
+/** A demo server's reply body. */
+export interface DemoReply<Data> {
+  code: string;
+  message: string;
+  data: Data;
 }
 
 const matches = (pattern: string, path: string) => pattern === path || '/web_api' + pattern === path;
@@ -140,6 +149,14 @@ export function useFakeServer(): FakeServer {
     },
     get app() {
       return app;
+    },
+    demo: async <Data>(request: SentRequest) => {
+      const fields = Object.entries(request.form ?? {}).filter((field): field is [string, string] => {
+        return typeof field[1] === 'string';
+      });
+      const init: RequestInit = { method: request.method };
+      if (request.form) init.body = new URLSearchParams(fields);
+      return (await app.request(request.address, init)).json() as Promise<DemoReply<Data>>;
     },
   };
 }

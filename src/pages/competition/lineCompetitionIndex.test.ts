@@ -15,11 +15,10 @@ vi.mock('@/app/feedback', async (original) => ({
 const server = useFakeServer();
 const DETAIL = '/competition/getCompetitionDetail';
 
-/** The demo's own detail of `competitionId`, in another mode. */
-function inMode(competitionId: string, competitionMode: number) {
-  server.on(DETAIL, async () => {
-    const reply = await server.app.request(`/web_api${DETAIL}?competitionId=${competitionId}`);
-    const body = (await reply.json()) as { data: { competitionInfo: Record<string, unknown> } };
+/** The demo's own competition detail, in another mode. */
+function inMode(competitionMode: number) {
+  server.on(DETAIL, async (request) => {
+    const body = await server.demo<{ competitionInfo: Record<string, unknown> }>(request);
     body.data.competitionInfo.competitionMode = competitionMode;
     return body;
   });
@@ -52,7 +51,7 @@ afterEach(() => {
 
 describe('the online tournament paper', () => {
   it('in forward order keeps a multiple choice of the single-choice template until 下一题 saves it', async () => {
-    inMode('t-101', 1);
+    inMode(1);
     const wrapper = await open('t-101');
     expect(wrapper.find('.competition__card-link').text()).toBe('答题卡01/4');
     await must(wrapper.findAll('.box-option__text')[0], 'option A').trigger('click');
@@ -67,7 +66,7 @@ describe('the online tournament paper', () => {
   });
 
   it('gives 提交 back when the next question cannot be shown', async () => {
-    inMode('c-7104', 2);
+    inMode(2);
     const wrapper = await open('c-7104');
     server.on('/competition/questionDetail/cf-2', () => ({ code: '9', message: '试题加载失败', data: null }));
     wrapper.findComponent(atxzExamBox).vm.$emit('change', '内,膜,片');

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QuestionListRow } from '@/api/question';
 import { bus } from '@/app/bus';
 import { $toast, toastMessage } from '@/app/feedback';
-import { useFakeServer, type SentRequest } from '@/testing/fakeServer';
+import { useFakeServer } from '@/testing/fakeServer';
 import type { AppStore } from '@/store';
 import { blankScreens, mountWithStore } from '../bank/mountWithStore';
 import intlDetail from './intlDetail.vue';
@@ -18,12 +18,6 @@ vi.mock('@/app/feedback', async (original) => ({
 const server = useFakeServer();
 const DETAIL = '/question/selQuestionByIdNew';
 const CORRECTION = '/question/correctionQuestion';
-
-/** The demo server's own reply to a post, for a test that only holds it back or changes it. */
-async function demoReply(request: SentRequest, path = DETAIL): Promise<Record<string, unknown>> {
-  const body = new URLSearchParams(request.form as Record<string, string>);
-  return (await server.app.request(`/web_api${path}`, { method: 'POST', body })).json();
-}
 
 function gate(): { wait: Promise<void>; open: () => void } {
   let open: () => void = () => {};
@@ -66,7 +60,7 @@ describe('international player', () => {
   it('shows the route’s question when the reply for an earlier move comes last', async () => {
     const held = gate();
     server.on(DETAIL, async (request) => {
-      const reply = await demoReply(request);
+      const reply = await server.demo(request);
       if (request.form?.questionId === 'I-CA-005') await held.wait;
       return reply;
     });
@@ -86,7 +80,7 @@ describe('international player', () => {
   it('drops the Chinese twin of a question left behind, even once the next one is bilingual', async () => {
     const held = gate();
     server.on(DETAIL, async (request) => {
-      const reply = await demoReply(request);
+      const reply = await server.demo(request);
       if (request.form?.questionId === 'Z-CA-004') await held.wait;
       return reply;
     });
@@ -117,7 +111,7 @@ describe('international player', () => {
   it('counts a late verdict for the question it was posted for, not the one shown since', async () => {
     const held = gate();
     server.on(CORRECTION, async (request) => {
-      const reply = await demoReply(request, CORRECTION);
+      const reply = await server.demo(request);
       await held.wait;
       return reply;
     });
@@ -149,8 +143,8 @@ describe('international player', () => {
     [undefined, undefined, '0%'],
   ])('%s right and %s wrong answers show the rate %s', async (right, wrong, rate) => {
     server.on(DETAIL, async (request) => {
-      const reply = await demoReply(request);
-      return { ...reply, data: { ...(reply.data as object), userRightTimes: right, userWrongTimes: wrong } };
+      const reply = await server.demo(request);
+      return { ...reply, data: { ...reply.data, userRightTimes: right, userWrongTimes: wrong } };
     });
     const mounted = await open();
     expect(mounted.wrapper.find('.intl-footer__rate span').text()).toBe(`本题正确率:${rate}`);

@@ -231,12 +231,7 @@ describe('practice', () => {
   ])('with isShowAuthor %s shows the lines %j under the question', async (isShowAuthor, lines) => {
     practice([row(1)]);
     server.on(DETAIL, async (request) => {
-      const reply = await server.app.request('/web_api/question/selQuestionById', {
-        method: 'POST',
-        body: new URLSearchParams(request.form as Record<string, string>),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
-      const body = (await reply.json()) as { data: Record<string, unknown> };
+      const body = await server.demo(request);
       const data = { ...body.data, questionCode: 'C-1', isShowAuthor, author: '王明', subordinateUnits: '影像科' };
       return { ...body, data };
     });
@@ -375,12 +370,7 @@ describe('an examination', () => {
     attempt(9);
     // The demo's detail, as given in an attempt that has answered it.
     server.on(EXAM_DETAIL, async (request) => {
-      const reply = await server.app.request('/web_api/examination/getExamQuestionDetail', {
-        method: 'POST',
-        body: new URLSearchParams(request.form as Record<string, string>),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
-      const body = (await reply.json()) as { data: Record<string, unknown> };
+      const body = await server.demo(request);
       return { ...body, data: { ...body.data, commitAnswer: 'B' } };
     });
     const screen = await open('model=test');

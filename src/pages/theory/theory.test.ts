@@ -15,12 +15,6 @@ const server = useFakeServer();
 const LIST = '/question/sleQuestionByType';
 const DETAIL = '/question/selQuestionByIdNew';
 
-/** The demo server's own reply to a request, for a test that only holds it back. */
-async function demoReply(request: SentRequest): Promise<unknown> {
-  const body = new URLSearchParams(request.form as Record<string, string>);
-  return (await server.app.request(`/web_api${DETAIL}`, { method: 'POST', body })).json();
-}
-
 async function open(mode: string) {
   localStorage.setItem('answerType', mode);
   const mounted = await mountWithStore(theory, '/theory?model=A1&dictionaryId=ts-1', {
@@ -45,7 +39,7 @@ describe('theory practice', () => {
       release = resolve;
     });
     server.on(DETAIL, async (request) => {
-      const reply = await demoReply(request);
+      const reply = await server.demo(request);
       if (request.form?.questionId === 'T-A1-009') await gate;
       return reply;
     });
@@ -78,10 +72,7 @@ describe('theory practice', () => {
       },
     }));
     server.on(DETAIL, (request) =>
-      demoReply(request).then((reply) => ({
-        ...(reply as object),
-        data: { ...(reply as { data: object }).data, commitAnswer: 'C' },
-      })),
+      server.demo(request).then((reply) => ({ ...reply, data: { ...reply.data, commitAnswer: 'C' } })),
     );
     const mounted = await open('cs');
     expect(title(mounted)).toBe('1/2');
