@@ -98,6 +98,18 @@ describe('navbarNew', () => {
     expect(wrapper.find('.nav-bar__right').exists()).toBe(false);
   });
 
+  it('shows its right button only with a text, and tells its taps', async () => {
+    const { wrapper } = await mountScreen(navbarNew, {
+      path: '/activeIndex',
+      routes: [{ path: '/index', component: blank }],
+      options: { props: { title: '胸部CT读片擂台赛', btnText: '规则' } },
+    });
+    const right = wrapper.find('.nav-bar__right');
+    expect(right.text()).toBe('规则');
+    await right.trigger('click');
+    expect(wrapper.emitted('clickRight')).toHaveLength(1);
+  });
+
   it('opens the home page when there is no step back, as from a link', async () => {
     const { wrapper, router } = await mountScreen(navbarNew, {
       path: '/activeIndex',
