@@ -24,6 +24,8 @@ export const BANK_CHOICE = { path: '/QueType', query: { type: '住培题库', id
 export interface BoxInit {
   questionIndex: number;
   item?: BankRow;
+  /** Part of the init its hosts send; the box reads the list from the store it shares with them. */
+  questionList?: BankRow[];
   /** "collect" on the favourites road. */
   model?: string;
   total: number;
