@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { TemplateControl } from '@/api/template';
 import { createAppStore, key } from '@/store';
 import { useFakeServer } from '@/testing/fakeServer';
-import { answerAnalysis } from './index';
+import { intlAnswerAnalysis, theoryAnswerAnalysis } from './index';
 import type { AnalysisInit, AnalysisRecord } from './core';
 
 const server = useFakeServer();
@@ -21,7 +21,7 @@ function fill(area: TemplateControl[], yourAnswer: string, extra: Partial<Analys
 }
 
 function mountPanel(filled: AnalysisInit, props: { noRate?: boolean; dropSwitch?: boolean } = {}) {
-  return mount(answerAnalysis, {
+  return mount(props.dropSwitch ? theoryAnswerAnalysis : intlAnswerAnalysis, {
     props: { filled, ...props },
     global: { plugins: [[createAppStore(), key]] },
   });
