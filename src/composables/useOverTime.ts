@@ -3,7 +3,7 @@ import { formatClock, useCountdown } from './useCountdown';
 import { useTimers, type OwnedTimer } from './useTimers';
 
 /** "HH:MM:SS"; hours of 100 or more are written in full. */
-export { formatClock as getHms };
+export const getHms: (seconds: number) => string = formatClock;
 
 /** The delay between a clock's zero and the hand-in it brings: 1–2 s, so that not every phone posts at once. */
 export function handInDelay(): number {
@@ -46,7 +46,7 @@ export function useOverTime(onTimeUp: () => void): OverTime {
     if (remaining > 0) {
       tick = timers.timeout(() => {
         remaining = remaining % 5 === 0 ? reread() : remaining - 1;
-        text.value = formatClock(remaining);
+        text.value = getHms(remaining);
         setOverTime();
       }, 1000);
     } else {
