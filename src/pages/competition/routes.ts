@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { preloadWhenIdle } from '@/router/preloadWhenIdle';
 
 const lineCompetitionIndex = () => import('./lineCompetitionIndex.vue');
 
@@ -8,7 +9,5 @@ export const competitionRoutes: RouteRecordRaw[] = [
   { path: '/activeIndex', component: () => import('./interactive/activeIndex.vue') },
 ];
 
-// The tournament paper opens without a wait: its chunk loads in the background once the first screen has painted.
-if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => requestAnimationFrame(() => void lineCompetitionIndex()), { once: true });
-}
+// The tournament paper opens without a wait: its chunk loads in the background once the page has loaded.
+preloadWhenIdle([lineCompetitionIndex]);

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { preloadWhenIdle } from '@/router/preloadWhenIdle';
 
 const gameList = () => import('./gameList.vue');
 const pastList = () => import('./pastList.vue');
@@ -15,10 +16,5 @@ export const tournamentRoutes: RouteRecordRaw[] = [
   { path: '/address', component: address },
 ];
 
-// The tournament screens open without a wait: their chunks load in the background once the first screen has painted.
-if (typeof window !== 'undefined') {
-  const preload = () => {
-    for (const screen of [gameList, pastList, gameDetail, ranking, address]) void screen();
-  };
-  window.addEventListener('load', () => requestAnimationFrame(preload), { once: true });
-}
+// The tournament screens open without a wait: their chunks load in the background once the page has loaded.
+preloadWhenIdle([gameList, pastList, gameDetail, ranking, address]);
