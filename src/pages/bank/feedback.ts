@@ -8,8 +8,12 @@ import { $toast, toastMessage } from '@/app/feedback';
  */
 export function tellRefusal(reply: unknown): void {
   if (replyCode(reply) === '-1000') return;
-  const message = reply !== null && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-  toastMessage(message);
+  toastMessage(messageOf(reply));
+}
+
+/** A reply's `message`, whatever the reply is. */
+export function messageOf(reply: unknown): unknown {
+  return reply !== null && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
 }
 
 /** What a failed answer, form or other action that sends something is told. */
@@ -20,8 +24,11 @@ export function tellFailure(error: unknown, message = '加载失败，请稍后�
   if (!isTimeoutOrOffline(error)) $toast(message);
 }
 
-/** Tells a reply that brought nothing to show: its refusal, or for an answer without data `message`. */
+/**
+ * Tells a reply that brought nothing to show: a refusal by its own message (an expired sign-in too, as the
+ * screens whose replies come here show it), an answer without data by `message`.
+ */
 export function tellNoData(reply: unknown, message = '加载失败，请稍后重试'): void {
   if (replyCode(reply) === '0') $toast(message);
-  else tellRefusal(reply);
+  else toastMessage(messageOf(reply));
 }
