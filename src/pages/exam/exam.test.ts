@@ -184,7 +184,7 @@ describe('the examination home', () => {
       '考试信息不一致，请确认考试科目名称',
     ],
     ['a cancelled scan does nothing', { text: '', cancelled: true, format: '' }, 0, null],
-    ['a failed scanner says so', new Error('no camera'), 0, '扫码失败，请重试'],
+    ['a failed scanner shows nothing', new Error('no camera'), 0, null],
   ])('扫码 on a running examination: %s', async (_case, result, starts, toast) => {
     signIn();
     server.on(LIST, () => ({ code: '0', data: [{ ...onSite, exam_status: '正在考试' }] }));

@@ -79,7 +79,7 @@ export async function testJump({ store, router }: StartDeps, item: ExamArrangeme
 
 /**
  * The on-site road: a running examination opens the scanner, and its own code starts it. The scanned text is
- * only compared, never shown or kept; a failed scanner is told, and logged without it.
+ * only compared, never shown or kept; a failed scanner is logged without it.
  */
 export async function scanToStart(deps: StartDeps, item: ExamArrangement): Promise<void> {
   if (item.exam_status !== RUNNING) {
@@ -91,7 +91,6 @@ export async function scanToStart(deps: StartDeps, item: ExamArrangement): Promi
     ({ text } = await platform().bridge.scan(SCAN_OPTIONS));
   } catch {
     console.error('the code scanner failed');
-    $toast(EXAM_TEXTS.scanFailed);
     return;
   }
   const verdict = qrVerdict(text, item.exam_id);

@@ -15,7 +15,6 @@ export const EXAM_TEXTS = {
   address: '考试地点：',
   notStarted: '考试还未开始',
   mismatch: '考试信息不一致，请确认考试科目名称',
-  scanFailed: '扫码失败，请重试',
   historyTitle: '历史考试记录',
   absent: '未参加',
   minutes: (period: unknown) => `${textOf(period)} 分钟`,
