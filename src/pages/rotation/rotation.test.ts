@@ -265,13 +265,13 @@ describe('the practice list', () => {
 
 describe('the overall evaluation', () => {
   it.each([
-    ['fails', () => new Response('', { status: 500 }), ['加载失败，请稍后重试']],
-    ['is refused', () => ({ code: '1', message: '暂无评价', data: null }), ['暂无评价']],
-  ])('a request that %s is told and leaves no spinner', async (_what, reply, shown) => {
+    ['fails', () => new Response('', { status: 500 }), ['加载失败，请稍后重试'], true],
+    ['is refused', () => ({ code: '1', message: '暂无评价', data: null }), ['暂无评价'], false],
+  ])('a request that %s is told; only a reply takes the spinner away', async (_what, reply, shown, spinning) => {
     server.on('/app/userTeachingMateria/selTeachingMaterial', reply);
     const screen = await open(allEvaluation, '/allEvaluation');
     await flushPromises();
     expect(told()).toEqual(shown);
-    expect(screen.wrapper.find('.evaluation__loading').exists()).toBe(false);
+    expect(screen.wrapper.find('.evaluation__loading').exists()).toBe(spinning);
   });
 });
