@@ -1,11 +1,23 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NurseQuestion, NurseQuestionType, NurseScene } from '@/api/nurse';
+import { nurseApi, type NurseQuestion, type NurseQuestionType, type NurseScene } from '@/api/nurse';
 import { $toast, toastMessage } from '@/app/feedback';
 import { blankScreens, mountWithStore } from '@/pages/bank/mountWithStore';
 import { useFakeServer } from '@/testing/fakeServer';
 import { must } from '@/testing/must';
 import situation from './situation.vue';
+
+const calls = vi.hoisted(() => [] as string[]);
+vi.mock('@/utils/imageUrl', async (original) => {
+  const real = await original<typeof import('@/utils/imageUrl')>();
+  return {
+    ...real,
+    getImgUrl: (...args: Parameters<typeof real.getImgUrl>) => {
+      calls.push('pictures');
+      real.getImgUrl(...args);
+    },
+  };
+});
 
 vi.mock('@/app/feedback', async (original) => ({
   ...(await original<typeof import('@/app/feedback')>()),
@@ -153,6 +165,24 @@ describe('the scene screen', () => {
         .slice(asked)
         .map((r) => r.query.questionId),
     ).toEqual(move === '下一题' ? ['q2', 'q2'] : ['q3', 'q3']);
+  });
+
+  it('下一情境 asks for its first question, then for the new scene’s pictures', async () => {
+    serve([scene('s1', ['q1']), { ...scene('s2', ['q2']), sceneImgKeys: 'nurse-scene-2' }], {
+      ...QUESTIONS,
+      q1: { ...QUESTIONS.q1, commitAnswer: 'a1', answer: 'a1' },
+    });
+    const { wrapper } = await open();
+    await tap(wrapper, '开始答题');
+    const asking = vi.spyOn(nurseApi, 'questionDetail');
+    asking.mockImplementation((...args) => {
+      calls.push('question');
+      asking.mockRestore();
+      return nurseApi.questionDetail(...args);
+    });
+    calls.length = 0;
+    await tap(wrapper, '下一情境');
+    expect(calls.slice(0, 2)).toEqual(['question', 'pictures']);
   });
 
   it('an answered question opens locked with its analysis and without "提交"', async () => {
