@@ -2,6 +2,7 @@ import type { Router } from 'vue-router';
 import { sysConfigApi } from '@/api/sysConfig';
 import { isOk } from '@/api/types';
 import { userApi, type UserInfo } from '@/api/user';
+import { messageOf } from '@/pages/bank/feedback';
 import { platform } from '@/platform';
 import { commit, type AppStore } from '@/store';
 import { checkPassword } from '@/utils/checkPassword';
@@ -57,14 +58,14 @@ export async function signIn(router: Router, store: AppStore, form: Credentials)
       await platform()
         .credentials.remove('password')
         .catch(() => undefined);
-      return { kind: 'refused', message: (reply as { message?: unknown } | null)?.message };
+      return { kind: 'refused', message: messageOf(reply) };
     }
     const user = reply.data;
     persistent.set('token', user.token);
     temporary.set('token', user.token);
 
     const menu = await sysConfigApi.getMenuShow();
-    if (!isOk(menu)) return { kind: 'noMenu', message: (menu as { message?: unknown } | null)?.message };
+    if (!isOk(menu)) return { kind: 'noMenu', message: messageOf(menu) };
     const items = flattenMenu(menu.data?.data);
     persistent.set('funcConfig', items);
 

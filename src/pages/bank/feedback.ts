@@ -19,6 +19,9 @@ export function messageOf(reply: unknown): unknown {
 /** What a failed answer, form or other action that sends something is told. */
 export const SUBMIT_FAILED = '提交失败，请稍后重试';
 
+/** What a failed switch or clearing (a favourite, an answer record) is told. */
+export const ACTION_FAILED = '操作失败，请稍后重试';
+
 /** Tells a failed request, unless the client has told it already ("连接超时"). */
 export function tellFailure(error: unknown, message = '加载失败，请稍后重试'): void {
   if (!isTimeoutOrOffline(error)) $toast(message);

@@ -12,7 +12,7 @@ import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
 import { usePagedList, type PagedList } from '@/composables/usePagedList';
 import { useStore } from '@/store';
-import { tellFailure, tellRefusal } from './feedback';
+import { ACTION_FAILED, tellFailure, tellRefusal } from './feedback';
 
 /** "0" 未做, "2" 已做. */
 export type ListTab = '0' | '2';
@@ -160,7 +160,7 @@ export function useQuestionList(query: ListQuery): QuestionList {
       if (isOk(reply)) showTab(tab.value);
       else toastMessage(reply.message);
     } catch (error) {
-      if (alive()) tellFailure(error, '操作失败，请稍后重试');
+      if (alive()) tellFailure(error, ACTION_FAILED);
     }
   }
 

@@ -9,7 +9,7 @@ import type { AnalysisInit } from '@/components/answerAnalysis/core';
 import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
-import { SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
+import { ACTION_FAILED, SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
 import { optionMark, percent, type OptionMark } from '@/pages/theory/boxRules';
 import { rowQuestionId } from '@/pages/theory/theoryRecord';
 import { queryText } from '@/router/paths';
@@ -298,7 +298,7 @@ export function useIntlBox(report: (position: number) => void): IntlBox {
       target.isCollect = adding ? 1 : 0;
     } catch (failure) {
       // The switch stays.
-      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
+      if (alive()) tellFailure(failure, ACTION_FAILED);
     }
   }
 
@@ -323,7 +323,7 @@ export function useIntlBox(report: (position: number) => void): IntlBox {
       toastMessage(reply.message);
       if (isOk(reply)) void router.push(BANK_CHOICE);
     } catch (failure) {
-      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
+      if (alive()) tellFailure(failure, ACTION_FAILED);
     }
   }
 

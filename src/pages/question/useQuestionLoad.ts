@@ -7,6 +7,7 @@ import { toastMessage } from '@/app/feedback';
 import { buildQuestionForm, type QuestionForm } from '@/components/renderer/questionForm';
 import { emptyTemplate, type QuestionTemplate } from '@/components/renderer/types';
 import { useLatest } from '@/composables/useLatest';
+import { messageOf } from '@/pages/bank/feedback';
 import { attemptState, commitAttempt } from '@/store/helpers';
 import type { PlayerContext } from './playerContext';
 import { textOf } from '@/components/renderer/recordValues';
@@ -49,7 +50,7 @@ export const NOT_FOUND = '题目不存在';
 
 /** The reply's own message, or '' when it carries none worth showing. */
 export function serverMessage(reply: unknown): string {
-  const message = reply !== null && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  const message = messageOf(reply);
   return typeof message === 'string' && message.trim() !== '' ? message : '';
 }
 

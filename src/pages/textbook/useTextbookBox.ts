@@ -11,7 +11,7 @@ import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
 import { useTimers } from '@/composables/useTimers';
-import { SUBMIT_FAILED, tellFailure, tellRefusal } from '@/pages/bank/feedback';
+import { ACTION_FAILED, SUBMIT_FAILED, tellFailure, tellRefusal } from '@/pages/bank/feedback';
 import { optionMark, type OptionMark } from '@/pages/theory/boxRules';
 import { theoryRecord, type TheoryRecord } from '@/pages/theory/theoryRecord';
 import { isRoutePath, queryText } from '@/router/paths';
@@ -360,7 +360,7 @@ export function useTextbookBox(kind: TextbookKind, report: (position: number) =>
       target.isCollect = adding ? 1 : 0;
     } catch (failure) {
       // The switch stays.
-      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
+      if (alive()) tellFailure(failure, ACTION_FAILED);
     }
   }
 

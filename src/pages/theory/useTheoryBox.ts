@@ -9,7 +9,7 @@ import type { AnalysisInit } from '@/components/answerAnalysis/core';
 import { textOf } from '@/components/renderer/recordValues';
 import { useAlive } from '@/composables/useAlive';
 import { useLatest } from '@/composables/useLatest';
-import { SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
+import { ACTION_FAILED, SUBMIT_FAILED, tellFailure } from '@/pages/bank/feedback';
 import { queryText } from '@/router/paths';
 import { useStore } from '@/store';
 import type { BankRow } from '@/store/types';
@@ -327,7 +327,7 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
       target.isCollect = adding ? 1 : 0;
     } catch (failure) {
       // The switch stays.
-      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
+      if (alive()) tellFailure(failure, ACTION_FAILED);
     }
   }
 
@@ -357,7 +357,7 @@ export function useTheoryBox(report: (position: number) => void): TheoryBox {
       resetPass();
       void router.push(BANK_CHOICE);
     } catch (failure) {
-      if (alive()) tellFailure(failure, '操作失败，请稍后重试');
+      if (alive()) tellFailure(failure, ACTION_FAILED);
     }
   }
 
